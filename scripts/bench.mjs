@@ -7,7 +7,9 @@ ensureDependencies();
 ensureChromium();
 build();
 const dir = join(root, "scripts", "bench");
-for (const file of readdirSync(dir).filter((name) => /^\d.*\.mjs$/.test(name)).sort()) {
+for (const file of readdirSync(dir)
+  .filter((name) => /^\d.*\.mjs$/.test(name))
+  .sort()) {
   console.log(`\n## ${file}`);
   run(process.execPath, [join(dir, file)]);
 }

@@ -5,4 +5,9 @@ import { build, ensureChromium, ensureDependencies, root, run } from "./lib.mjs"
 ensureDependencies();
 ensureChromium();
 build();
-run(join(root, "node_modules", ".bin", "vitest"), ["run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)]);
+run(join(root, "node_modules", ".bin", "vitest"), [
+  "run",
+  "--config",
+  "vitest.e2e.config.ts",
+  ...process.argv.slice(2),
+]);

@@ -42,7 +42,9 @@ export function ensureChromium() {
   if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && onPath("apt-get")) {
     console.log("Installing Debian's chromium (apt-get)…");
     run("apt-get", ["update", "-qq"]);
-    run("apt-get", ["install", "-y", "-qq", "chromium"], { env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" } });
+    run("apt-get", ["install", "-y", "-qq", "chromium"], {
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
     found = findChromium();
   }
   if (!found) {

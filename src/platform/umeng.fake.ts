@@ -1,0 +1,34 @@
+import type { UMengPlugin } from "./umeng";
+
+/** A recording analytics bridge for tests: `initResult` is what "init" answers, or an error it throws. */
+export class FakeUMeng implements UMengPlugin {
+  readonly calls: { method: string; options: unknown }[] = [];
+
+  constructor(public initResult: boolean | undefined | Error = true) {}
+
+  async init(options: { appKey: string; channel: string }): Promise<{ value?: boolean }> {
+    this.calls.push({ method: "init", options });
+    if (this.initResult instanceof Error) throw this.initResult;
+    return this.initResult === undefined ? {} : { value: this.initResult };
+  }
+
+  async onEvent(options: {
+    event: string;
+    properties: Record<string, string>;
+  }): Promise<{ value?: boolean }> {
+    this.calls.push({ method: "onEvent", options });
+    return { value: true };
+  }
+
+  async onPageEnd(options: { page: string }): Promise<{ value?: boolean }> {
+    this.calls.push({ method: "onPageEnd", options });
+    return { value: true };
+  }
+
+  /** The events sent so far, as "name" → properties. */
+  get events(): { event: string; properties: Record<string, string> }[] {
+    return this.calls
+      .filter((call) => call.method === "onEvent")
+      .map((call) => call.options as { event: string; properties: Record<string, string> });
+  }
+}

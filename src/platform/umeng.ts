@@ -1,0 +1,11 @@
+import { registerPlugin } from "@capacitor/core";
+
+/** The analytics bridge "UMeng". Every method answers a bool; a missing value counts as false. */
+export interface UMengPlugin {
+  init(options: { appKey: string; channel: string }): Promise<{ value?: boolean }>;
+  onEvent(options: { event: string; properties: Record<string, string> }): Promise<{ value?: boolean }>;
+  onPageEnd(options: { page: string }): Promise<{ value?: boolean }>;
+}
+
+/** Android's native bridge; the web has no implementation, so every call there rejects. */
+export const capacitorUMeng = registerPlugin<UMengPlugin>("UMeng") satisfies UMengPlugin;
