@@ -1,0 +1,57 @@
+import { useEffect } from "react";
+import { MainApp } from "./MainApp";
+import { showPerDialog } from "./PerDialog";
+import { PinyinVisibilityProvider } from "./PinyinVisibility";
+import { useServices } from "./services";
+import { AppBar } from "./toolkit/AppBar";
+import { Navigator, useNavigator } from "./toolkit/Navigator";
+
+/** The logo of the splash page: an enabled button whose press does nothing. */
+function DragDemo() {
+  return (
+    <button type="button" className="splash-logo" aria-label="Versilo">
+      <img src="asset/images/app_icon.png" alt="" width={120} height={120} draggable={false} />
+    </button>
+  );
+}
+
+/** The logo page; after its first frame it asks for consent, or moves on when consent was given. */
+function SplashPage() {
+  const navigator = useNavigator();
+  const services = useServices();
+
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (services.storage.getBool() === undefined) {
+        showPerDialog(navigator, services);
+      } else {
+        timer = window.setTimeout(() => navigator.replaceAll(<MainApp />), 2000);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [navigator, services]);
+
+  return (
+    <div className="page">
+      <AppBar />
+      <div className="splash-body">
+        <DragDemo />
+      </div>
+    </div>
+  );
+}
+
+/** The first-run root: the splash page in a page stack of its own. */
+export function Splash() {
+  return (
+    <div className="app-shell">
+      <PinyinVisibilityProvider>
+        <Navigator root={<SplashPage />} />
+      </PinyinVisibilityProvider>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { createContext, useContext } from "react";
+import type { AnalyticsService } from "./platform/AnalyticsService";
+import type { AppExit } from "./platform/appExit";
+import type { LinkLauncher } from "./platform/links";
+import type { StorageUtil } from "./StorageUtil";
+
+/** The device services and start-up facts that screens use; made once by start-up. */
+export interface AppServices {
+  storage: StorageUtil;
+  analytics: AnalyticsService;
+  channelName: string | undefined;
+  appExit: AppExit;
+  links: LinkLauncher;
+  readAsset(path: string): Promise<string>;
+}
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error("no AppServices above this element");
+  return services;
+}

@@ -1,0 +1,50 @@
+import { type ReactNode, useEffect, useRef } from "react";
+
+interface ModalDialogProps {
+  open: boolean; // false while a page stacked above covers it
+  dismissible: boolean; // a tap outside the box closes it
+  labelledBy?: string;
+  label?: string;
+  onDismiss: () => void; // a tap outside, when dismissible
+  onBack: () => void; // Escape: the back key
+  children: ReactNode;
+}
+
+/** A modal `<dialog>` box over the dimmed page. */
+export function ModalDialog({
+  open,
+  dismissible,
+  labelledBy,
+  label,
+  onDismiss,
+  onBack,
+  children,
+}: ModalDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the click is a tap on the backdrop; keyboards close with Escape
+    <dialog
+      ref={ref}
+      className="tk-dialog"
+      aria-labelledby={labelledBy}
+      aria-label={label}
+      onCancel={(event) => {
+        event.preventDefault();
+        onBack();
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dismissible) onDismiss();
+      }}
+    >
+      <div className="tk-dialog-box">{children}</div>
+    </dialog>
+  );
+}

@@ -1,0 +1,14 @@
+import { type RefCallback, useCallback, useState } from "react";
+
+/** Tracks the width of an element (in CSS pixels), following resizes and rotations. */
+export function useElementWidth(): [RefCallback<HTMLElement>, number] {
+  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 480));
+  const ref = useCallback<RefCallback<HTMLElement>>((element) => {
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}

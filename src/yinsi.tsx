@@ -1,0 +1,6 @@
+import { LegalTextPage } from "./LegalTextPage";
+
+/** The privacy policy. */
+export function yinsi() {
+  return <LegalTextPage title="隐私政策" stringKey="yinsi_content" />;
+}
