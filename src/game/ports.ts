@@ -1,0 +1,74 @@
+import type { StorageUtil } from "../StorageUtil";
+
+/** Stops a timer; calling it again does nothing. */
+export type Cancel = () => void;
+
+/** The one-shot and periodic timers the game runs on. */
+export interface Clock {
+  after(ms: number, fn: () => void): Cancel;
+  every(ms: number, fn: () => void): Cancel;
+}
+
+/** Where every random choice of a puzzle comes from; tests pass a seeded one. */
+export interface Random {
+  int(n: number): number; // uniform in 0..n-1
+  shuffle<T>(list: readonly T[]): T[]; // a new list, uniformly shuffled
+}
+
+/** The analytics service as the engine uses it; nothing on the player's path waits for it. */
+export interface Analytics {
+  start(channelName: string | undefined): Promise<void>;
+  onEvent(event: string, properties: Record<string, string>): Promise<boolean>;
+  onPageEnd(page: string): Promise<boolean>;
+}
+
+/** What the engine asks the screen to show. */
+export interface UiEffects {
+  showToast(text: string): void;
+  showWinnerDialog(seconds: number, action: (retry: boolean) => void): void; // returns at once
+  showLoserDialog(seconds: number, action: (retry: boolean) => void): void;
+  showGuideDialog(): void; // the screen checks the stored guide status itself
+}
+
+/** Everything the home page's state is given. */
+export interface HomeDeps {
+  storage: StorageUtil;
+  analytics: Analytics;
+  clock: Clock;
+  random: Random;
+  ui: UiEffects;
+  readPoemAsset(): Promise<string>; // the text of "asset/datas/gusi_songci.json"; may reject
+  channelName: string | undefined;
+}
+
+export const systemClock: Clock = {
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+  every(ms, fn) {
+    const id = setInterval(fn, ms);
+    return () => clearInterval(id);
+  },
+};
+
+/** Fisher–Yates over a copy, drawing from `int`. */
+export function shuffleWith<T>(int: (n: number) => number, list: readonly T[]): T[] {
+  const result = [...list];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = int(i + 1);
+    const held = result[i] as T;
+    result[i] = result[j] as T;
+    result[j] = held;
+  }
+  return result;
+}
+
+function systemInt(n: number): number {
+  return Math.floor(Math.random() * n);
+}
+
+export const systemRandom: Random = {
+  int: systemInt,
+  shuffle: (list) => shuffleWith(systemInt, list),
+};
