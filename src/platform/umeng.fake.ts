@@ -1,15 +1,15 @@
 import type { UMengPlugin } from "./umeng";
 
-/** A recording analytics bridge for tests: `initResult` is what "init" answers, or an error it throws. */
+/** A recording analytics bridge for tests: `initResult` is what "init" answers ("missing": no value), or an error it throws. */
 export class FakeUMeng implements UMengPlugin {
   readonly calls: { method: string; options: unknown }[] = [];
 
-  constructor(public initResult: boolean | undefined | Error = true) {}
+  constructor(public initResult: boolean | "missing" | Error = true) {}
 
   async init(options: { appKey: string; channel: string }): Promise<{ value?: boolean }> {
     this.calls.push({ method: "init", options });
     if (this.initResult instanceof Error) throw this.initResult;
-    return this.initResult === undefined ? {} : { value: this.initResult };
+    return this.initResult === "missing" ? {} : { value: this.initResult };
   }
 
   async onEvent(options: {

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsService } from "./AnalyticsService";
+import { FakeUMeng } from "./umeng.fake";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("AnalyticsService", () => {
+  it("starts with the channel, sends the two start events and prints its lines", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(true);
+    const service = new AnalyticsService(bridge, "0123456789abcdef01234567");
+    await service.start("huawei");
+    expect(bridge.calls[0]).toEqual({
+      method: "init",
+      options: { appKey: "0123456789abcdef01234567", channel: "huawei" },
+    });
+    expect(bridge.events).toEqual([
+      { event: "app_init", properties: { channel: "huawei" } },
+      { event: "home_show", properties: { home_show: "" } },
+    ]);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      "开始初始化友盟，渠道: huawei",
+      "友盟初始化结果: true",
+      "友盟初始化成功，已发送测试事件",
+    ]);
+  });
+
+  it('uses "other" when no channel was learnt', async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(true);
+    await new AnalyticsService(bridge, "k").start(undefined);
+    expect(bridge.events[0]).toEqual({ event: "app_init", properties: { channel: "other" } });
+  });
+
+  it.each([
+    ["before init has answered", "pending"],
+    ["after init answered false", false],
+    ["after init answered nothing", "missing"],
+    ["after init failed", new Error("not implemented on web")],
+  ] as const)("drops events %s", async (_case, answer) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(answer === "pending" ? true : answer);
+    const service = new AnalyticsService(bridge, "k");
+    if (answer !== "pending") await service.start("c");
+    expect(await service.onEvent("poems_list_click", { poems_list_click: "" })).toBe(false);
+    expect(await service.onPageEnd("search")).toBe(false);
+    expect(bridge.calls.filter((call) => call.method !== "init")).toEqual([]);
+  });
+
+  it("prints the failure line when init fails", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await new AnalyticsService(new FakeUMeng(new Error("UMeng plugin is not implemented on web")), "k").start(
+      "c",
+    );
+    expect(log.mock.calls.at(-1)).toEqual(["友盟初始化失败: Error: UMeng plugin is not implemented on web"]);
+  });
+
+  it("sends events and page ends once started", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(true);
+    const service = new AnalyticsService(bridge, "k");
+    await service.start("c");
+    expect(await service.onEvent("search_success_p", { search_success_p: "月" })).toBe(true);
+    expect(await service.onPageEnd("search")).toBe(true);
+    expect(bridge.calls.at(-1)).toEqual({ method: "onPageEnd", options: { page: "search" } });
+  });
+});
