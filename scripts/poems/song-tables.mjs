@@ -1,0 +1,154 @@
+// Reviewed tables for the 宋词三百首. A lyric is named by its author and its first phrase
+// (the text up to the first pause, as `firstPhrase` gives it), after conversion to simplified.
+
+/** Tune names: the anthology's heading, with the misprinted ones set right. [source tune, tune] */
+export const SONG_TUNES = [
+  ["渡江云三犯・渡江云", "渡江云三犯"],
+  ["凤箫吟・芳草", "凤箫吟"],
+  ["木兰花・玉楼春", "木兰花"],
+  ["江神子・江城子", "江城子"],
+  ["绿意・疏影", "绿意"],
+  ["绿头鸭・多丽", "绿头鸭"],
+  ["醉中真・浣溪沙", "浣溪沙"],
+  ["人南渡・感皇恩", "感皇恩"],
+  ["伴云来・天香", "天香"],
+  ["蹋莎行・踏莎行", "踏莎行"],
+  ["金缕歌・贺新郎", "贺新郎"],
+  ["绣鸾凤花犯・花犯", "花犯"],
+  ["解佩环・疏影", "疏影"],
+  ["减字浣溪沙・浣溪沙", "减字浣溪沙"],
+  ["石州引・石州慢", "石州慢"],
+  ["宴山亭・燕山亭", "燕山亭"],
+  ["庆宫春・高阳台", "庆宫春"],
+  ["琵琶仙・自度曲", "琵琶仙"],
+  ["凤栖梧・蝶恋花", "蝶恋花"],
+  ["竹马子・竹马儿", "竹马子"],
+  ["一丛花令・一丛花", "一丛花令"],
+  ["青门引・青门饮", "青门引"],
+  ["玉胡蝶・玉蝴蝶", "玉蝴蝶"],
+  ["锁窗寒・琐寒窗", "琐窗寒"],
+  ["浪涛沙・浪淘沙", "浪淘沙慢"],
+  ["拜星月・拜星月慢", "拜星月慢"],
+  ["夜飞鹊・夜飞鹊慢", "夜飞鹊"],
+  ["关河令・清商怨", "关河令"],
+  ["长亭怨・长亭怨慢", "长亭怨慢"],
+  ["甘州・八声甘州", "八声甘州"],
+  ["江神子慢・江城子慢", "江城子慢"],
+  ["秦楼月・忆秦娥", "忆秦娥"],
+  ["横塘路・青玉案", "青玉案"],
+  ["一剪梅・一翦梅", "一剪梅"],
+  ["一翦梅", "一剪梅"],
+  ["钗头凤・撷芳词", "钗头凤"],
+  ["丑奴儿・采桑子", "丑奴儿"],
+  ["大", "大酺"], // the source lost the rare 酺 of 周邦彦's 大酺
+];
+
+/** Authors the source cut short (it drops rare characters). [source author, first phrase, author] */
+export const SONG_AUTHORS = [
+  ["韩", "频听银签", "韩疁"],
+  ["赵令", "欲减罗衣寒未去", "赵令畤"],
+  ["张", "月洗高梧", "张镃"],
+];
+
+/** Lyrics left out, and why. [source author, first phrase, why] */
+export const SONG_LEFT_OUT = [
+  ["张", "幽梦初回", "the author's name is cut to 张 in every copy of the package"],
+];
+
+/**
+ * One lyric under two authors: the author the standard editions give is kept.
+ * [first phrase, author kept]
+ */
+export const SONG_DUPLICATES = [
+  ["留春不住", "王安国"],
+  ["关山魂梦长", "晏几道"],
+  ["池塘水绿风微暖", "晏殊"],
+  ["燕鸿过后莺归去", "晏殊"],
+  ["燕鸿过后春归去", "晏殊"],
+  ["池塘水绿春微暖", "晏殊"],
+  ["伫倚危楼风细细", "柳永"],
+  ["独倚危楼风细细", "柳永"],
+  ["新月娟娟", "汪藻"],
+  ["篆缕销金鼎", "李玉"],
+  ["篆缕销香鼎", "李玉"],
+];
+
+/** Lyrics known by a title rather than by their first phrase. [author, first phrase, title after the tune] */
+export const SONG_TITLES = [
+  ["苏轼", "十年生死两茫茫", "乙卯正月二十日夜记梦"],
+  ["辛弃疾", "千古江山", "京口北固亭怀古"],
+  ["辛弃疾", "东风夜放花千树", "元夕"],
+  ["辛弃疾", "郁孤台下清江水", "书江西造口壁"],
+  ["辛弃疾", "楚天千里清秋", "登建康赏心亭"],
+  ["陆游", "驿外断桥边", "咏梅"],
+  ["张孝祥", "洞庭青草", "过洞庭"],
+  ["姜夔", "淮左名都", "淮左名都"],
+];
+
+/**
+ * Famous lyrics the anthology file lacks, taken from the package's full Song corpus.
+ * [author, first phrase, title after the tune]
+ */
+export const SONG_SUPPLEMENTS = [
+  ["苏轼", "大江东去", "赤壁怀古"],
+  ["苏轼", "老夫聊发少年狂", "密州出猎"],
+  ["苏轼", "山下兰芽短浸溪", "游蕲水清泉寺"],
+  ["秦观", "纤云弄巧", "纤云弄巧"],
+  ["范仲淹", "塞下秋来风景异", "秋思"],
+  ["柳永", "东南形胜", "东南形胜"],
+  ["欧阳修", "去年元夜时", "元夕"],
+  ["贺铸", "凌波不过横塘路", "凌波不过横塘路"],
+  ["周邦彦", "燎沉香", "燎沉香"],
+  ["李清照", "昨夜雨疏风骤", "昨夜雨疏风骤"],
+  ["李清照", "常记溪亭日暮", "常记溪亭日暮"],
+  ["李清照", "天接云涛连晓雾", "天接云涛连晓雾"],
+  ["李清照", "风住尘香花已尽", "春晚"],
+  ["李清照", "红藕香残玉簟秋", "红藕香残玉簟秋"],
+  ["岳飞", "昨夜寒蛩不住鸣", "昨夜寒蛩不住鸣"],
+  ["陆游", "红酥手", "红酥手"],
+  ["陆游", "当年万里觅封侯", "当年万里觅封侯"],
+  ["辛弃疾", "醉里挑灯看剑", "为陈同甫赋壮词以寄之"],
+  ["辛弃疾", "明月别枝惊鹊", "夜行黄沙道中"],
+  ["辛弃疾", "何处望神州", "登京口北固亭有怀"],
+  ["辛弃疾", "少年不识愁滋味", "书博山道中壁"],
+  ["辛弃疾", "茅檐低小", "村居"],
+  ["蒋捷", "少年听雨歌楼上", "听雨"],
+  ["蒋捷", "一片春愁待酒浇", "舟过吴江"],
+];
+
+/**
+ * Known errors shared by the package's copies, each with what it fixes; named by author and the
+ * final title.
+ * @type {import("./corrections.mjs").Correction[]}
+ */
+export const SONG_CORRECTIONS = [
+  {
+    author: "晏几道",
+    title: "六么令·绿阴春尽",
+    find: "画帘遮币",
+    replace: "画帘遮匝",
+    fixes: "typo 币 for 匝",
+  },
+  { author: "晏几道", title: "六么令·绿阴春尽", find: "带偷掏", replace: "带偷掐", fixes: "typo 掏 for 掐" },
+  {
+    author: "辛弃疾",
+    title: "念奴娇·野棠花落",
+    find: "青明时节",
+    replace: "清明时节",
+    fixes: "typo 青 for 清",
+  },
+  {
+    author: "范成大",
+    title: "霜天晓角·晚晴风歇",
+    find: "春折威",
+    replace: "春威折",
+    fixes: "transposed 威折",
+  },
+  {
+    author: "周邦彦",
+    title: "蝶恋花·月皎惊乌栖不定",
+    find: "轣辘，牵",
+    replace: "轣辘牵",
+    fixes: "stray pause inside 轣辘牵金井",
+  },
+];

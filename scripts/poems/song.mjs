@@ -1,0 +1,121 @@
+// The 宋词三百首, from the anthology file of the package (songci). That file lost rare characters,
+// which come back from the package's full Song corpus; its lyrics are titled by tune name only.
+import { firstPhrase, normalizePunctuation, restoreDropped, stripNotes } from "./clean.mjs";
+import { simplify, simplifyPoem } from "./convert.mjs";
+import { applyCorrections } from "./corrections.mjs";
+import { isIdeograph } from "./marks.mjs";
+import { sameText } from "./similar.mjs";
+import {
+  SONG_AUTHORS,
+  SONG_CORRECTIONS,
+  SONG_DUPLICATES,
+  SONG_LEFT_OUT,
+  SONG_SUPPLEMENTS,
+  SONG_TITLES,
+  SONG_TUNES,
+} from "./song-tables.mjs";
+
+/**
+ * @typedef {import("./tang.mjs").PoemRecord} PoemRecord
+ * @typedef {{ author: string, paragraphs: string[], rhythmic: string }} SourceLyric
+ * @typedef {{ author: string, tune: string, paragraphs: string[], notes: string[] }} Lyric
+ */
+
+/** @param {SourceLyric} lyric @returns {Lyric} */
+function convertLyric(lyric) {
+  return {
+    author: simplify(lyric.author),
+    tune: simplify(lyric.rhythmic),
+    paragraphs: lyric.paragraphs.map(simplifyPoem),
+    notes: [],
+  };
+}
+
+/** Index of the full corpus by the first two ideographs of each lyric. @param {Lyric[]} corpus */
+function indexCorpus(corpus) {
+  /** @type {Map<string, Lyric[]>} */
+  const index = new Map();
+  for (const lyric of corpus) {
+    const key = [...lyric.paragraphs.join("")].filter(isIdeograph).slice(0, 2).join("");
+    const list = index.get(key);
+    if (list) list.push(lyric);
+    else index.set(key, [lyric]);
+  }
+  return index;
+}
+
+/** @param {Lyric} lyric @param {Map<string, Lyric[]>} index */
+function fullerCopy(lyric, index) {
+  const key = [...lyric.paragraphs.join("")].filter(isIdeograph).slice(0, 2).join("");
+  const copies = (index.get(key) ?? []).filter((c) => sameText(c.paragraphs, lyric.paragraphs));
+  return (
+    copies.find((c) => c.author === lyric.author && c.tune === lyric.tune) ??
+    copies.find((c) => c.author === lyric.author)
+  );
+}
+
+/** @param {Lyric} lyric */
+function cleanLyric(lyric) {
+  const { paragraphs, notes } = stripNotes(lyric.paragraphs);
+  return { ...lyric, paragraphs: paragraphs.map(normalizePunctuation), notes: [...lyric.notes, ...notes] };
+}
+
+/**
+ * @param {SourceLyric[]} anthology the 宋词三百首 file
+ * @param {SourceLyric[]} corpus the full Song corpus
+ * @returns {PoemRecord[]}
+ */
+export function buildSong(anthology, corpus) {
+  const full = corpus.map(convertLyric);
+  const index = indexCorpus(full);
+  const tunes = new Map(SONG_TUNES);
+  const authors = new Map(SONG_AUTHORS.map(([from, phrase, to]) => [`${from}|${phrase}`, to]));
+  const leftOut = new Set(SONG_LEFT_OUT.map(([author, phrase]) => `${author}|${phrase}`));
+  const keep = new Map(SONG_DUPLICATES);
+
+  const lyrics = anthology
+    .map(convertLyric)
+    .map((lyric) => {
+      const fuller = fullerCopy(lyric, index);
+      if (!fuller) return lyric;
+      const { text, restored } = restoreDropped(lyric.paragraphs.join("\n"), fuller.paragraphs.join("\n"));
+      return restored.length === 0 ? lyric : { ...lyric, paragraphs: text.split("\n") };
+    })
+    .map(cleanLyric)
+    .filter((lyric) => !leftOut.has(`${lyric.author}|${firstPhrase(lyric.paragraphs)}`))
+    .map((lyric) => {
+      const phrase = firstPhrase(lyric.paragraphs);
+      return {
+        ...lyric,
+        author: authors.get(`${lyric.author}|${phrase}`) ?? lyric.author,
+        tune: tunes.get(lyric.tune) ?? lyric.tune,
+      };
+    })
+    .filter((lyric) => {
+      const kept = keep.get(firstPhrase(lyric.paragraphs));
+      return kept === undefined || kept === lyric.author;
+    });
+
+  const supplements = SONG_SUPPLEMENTS.map(([author, phrase, titlePart]) => {
+    const found = full.find((l) => l.author === author && firstPhrase(l.paragraphs) === phrase);
+    if (!found) throw new Error(`supplement not in the full corpus: ${author} ${phrase}`);
+    return { ...cleanLyric(found), tune: tunes.get(found.tune) ?? found.tune, titlePart };
+  });
+
+  const titled = new Map(SONG_TITLES.map(([author, phrase, part]) => [`${author}|${phrase}`, part]));
+  /** @type {PoemRecord[]} */
+  const records = [...lyrics.map((l) => ({ ...l, titlePart: undefined })), ...supplements].map((l) => {
+    const phrase = firstPhrase(l.paragraphs);
+    const part = l.titlePart ?? titled.get(`${l.author}|${phrase}`) ?? phrase;
+    /** @type {PoemRecord} */
+    const record = {
+      title: `${l.tune}·${part}`,
+      author: l.author,
+      paragraphs: l.paragraphs,
+      tags: ["宋词三百首", l.tune],
+    };
+    if (l.notes.length > 0) record.notes = l.notes;
+    return record;
+  });
+  return applyCorrections(records, SONG_CORRECTIONS, (r) => r.title);
+}
