@@ -1,0 +1,114 @@
+import { afterEach, describe, it, expect as vitestExpect } from "vitest";
+import { type App, openApp, readPreference } from "./fixtures/browser";
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const dialog = (current: App) => current.page.getByRole("dialog", { name: "温馨提示" });
+
+describe("first-run consent", () => {
+  it("shows the logo page and, right after it, the consent dialog with its texts and buttons", async () => {
+    app = await openApp();
+    const { page } = app;
+    await dialog(app).waitFor();
+    vitestExpect(await page.locator(".splash-logo img").getAttribute("src")).toBe(
+      "asset/images/app_icon.png",
+    );
+    const text = await dialog(app).innerText();
+    vitestExpect(text).toContain("请认真阅读《用户协议》及《隐私政策》。");
+    vitestExpect(text).toContain("您接受并同意条款后即可开始使用本产品。");
+    vitestExpect(text).toContain("1. 友盟+SDK(com.umeng):我们的产品集成友盟+SDK");
+    const buttons = await dialog(app).locator(".dialog-actions button").allInnerTexts();
+    vitestExpect(buttons).toEqual(["同意并继续", "不同意离开"]);
+    vitestExpect(await readPreference(page, "isFirst")).toBeNull();
+  });
+
+  it.each([
+    { link: "《用户协议》", title: "用户协议", way: "the back image" },
+    { link: "《隐私政策》", title: "隐私政策", way: "the browser's Back" },
+  ])(
+    "opens $link as a page with its text and comes back to the dialog by $way",
+    async ({ link, title, way }) => {
+      app = await openApp();
+      const { page } = app;
+      await dialog(app).getByRole("button", { name: link }).click();
+      await page.getByRole("heading", { name: title }).waitFor();
+      const body = page.locator(".legal-text");
+      await page.waitForFunction(() => document.querySelector(".legal-text")?.textContent !== "Loading...");
+      vitestExpect((await body.innerText()).length).toBeGreaterThan(500);
+      if (way === "the back image") await page.getByRole("button", { name: "返回" }).click();
+      else await page.goBack();
+      await dialog(app).waitFor();
+      vitestExpect(await page.getByRole("heading", { name: title }).count()).toBe(0);
+      vitestExpect(await dialog(app).getByRole("button", { name: "同意并继续" }).isVisible()).toBe(true);
+    },
+  );
+
+  it.each([
+    ["Escape", "Escape"],
+    ["the browser's Back", "back"],
+  ])("closes the dialog on %s and leaves the logo page", async (_case, key) => {
+    app = await openApp();
+    const { page } = app;
+    await dialog(app).waitFor();
+    if (key === "Escape") await page.keyboard.press("Escape");
+    else await page.goBack();
+    await dialog(app).waitFor({ state: "hidden" });
+    vitestExpect(await page.locator(".splash-logo").isVisible()).toBe(true);
+    vitestExpect(await readPreference(page, "isFirst")).toBeNull();
+  });
+
+  it.each([
+    ["missing", { status: 404, body: "Not found" }],
+    ["broken", { status: 200, body: '{"yinsi_content": "…' }],
+  ])(
+    "keeps showing Loading... when the legal texts are %s, with the error on the console once",
+    async (_case, reply) => {
+      app = await openApp();
+      const { page, consoleLines } = app;
+      await page.route("**/asset/strings.json", (route) =>
+        route.fulfill({ ...reply, contentType: "application/json" }),
+      );
+      await dialog(app).getByRole("button", { name: "《隐私政策》" }).click();
+      await page.getByRole("heading", { name: "隐私政策" }).waitFor();
+      await vitestExpect
+        .poll(() => consoleLines.filter((line) => line.includes("strings.json")).length)
+        .toBe(1);
+      vitestExpect(await page.locator(".legal-text").innerText()).toBe("Loading...");
+    },
+  );
+
+  it("opens the game at once on consent, and a reload goes there after one second without the dialog", async () => {
+    app = await openApp();
+    const { page } = app;
+    await dialog(app).getByRole("button", { name: "同意并继续" }).click();
+    await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.isFirst") === "false");
+    vitestExpect(await page.locator(".splash-logo").count()).toBe(0);
+    vitestExpect(await dialog(app).count()).toBe(0);
+    vitestExpect(await page.title()).toBe("Versilo");
+
+    await page.clock.pauseAt(new Date("2026-12-21T08:00:00"));
+    await page.reload();
+    await page.waitForFunction(() => document.readyState === "complete");
+    await page.clock.runFor(500);
+    vitestExpect(await page.locator("#root").innerHTML()).toBe("");
+    await page.clock.runFor(600);
+    await page.locator(".app-shell").waitFor({ state: "attached" });
+    vitestExpect(await page.locator(".splash-logo").count()).toBe(0);
+    vitestExpect(await dialog(app).count()).toBe(0);
+  });
+
+  it("leaves the app on refusal without storing anything; the next visit asks again", async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await dialog(app).getByRole("button", { name: "不同意离开" }).click();
+    await page.waitForURL("about:blank");
+    const next = await context.newPage();
+    await next.goto(app.baseUrl);
+    await next.getByRole("dialog", { name: "温馨提示" }).waitFor();
+    vitestExpect(await next.evaluate(() => localStorage.getItem("CapacitorStorage.isFirst"))).toBeNull();
+  });
+});
