@@ -1,0 +1,40 @@
+// Shared pieces of the benchmarks: the served production build and a headless Chromium.
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { findChromium, root } from "../lib.mjs";
+import { serve } from "../static-server.mjs";
+
+export async function withBrowser(fn) {
+  const { server, url } = await serve(join(root, "dist"), 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  try {
+    return await fn(browser, url);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A phone-sized page with the given preferences already stored. */
+export async function phonePage(browser, preferences = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(preferences));
+  const page = await context.newPage();
+  return { context, page };
+}
