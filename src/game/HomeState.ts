@@ -1,0 +1,254 @@
+import type { AnswerList } from "../bean/AnswerList";
+import * as answering from "./answering";
+import { layoutOf } from "./lines";
+import { create } from "./loading";
+import { _onItemTapped, openPoemBrowser } from "./navigation";
+import type { PoemRecord } from "./poem";
+import type { Cancel, HomeDeps } from "./ports";
+import * as puzzle from "./puzzle";
+import { type ResultKind, saveAnswer } from "./results";
+import * as timing from "./timing";
+
+/**
+ * The home page's state: every game-wide variable, and the operations that change them.
+ * Each change goes through `setState`, which notifies the screen once; the screen only reads.
+ */
+export class HomeState {
+  poemData: PoemRecord[] | undefined;
+  allPoems: PoemRecord[] | undefined;
+  currentPoemJson: string | undefined;
+  currentTitle = ""; // results are filed under it
+  savedAnswers: AnswerList | undefined;
+  channelName: string | undefined;
+  tabIndex = 0;
+
+  originFinalpickCharacters: string[] = [];
+  pickCharacters: string[] = []; // the tiles; a used tile holds ""
+  rowVisibables: boolean[][] = [];
+  rowFontColorVisibables: boolean[][] = []; // true marks a given cell
+  practiceMode: string = puzzle.MODE_RECITE;
+
+  isAnswering = false;
+  showCandidates = false;
+  selectRow = 0;
+  selectColumn = 0;
+  qualifiedTime = "";
+  qualifiedSeconds = 0;
+  answerTimer: Cancel | undefined;
+  elapsedSeconds = 0;
+
+  _isPaused = false;
+  _selectedIndex = 0;
+  _lastIndex = 0;
+
+  private poem: PoemRecord | undefined;
+  private version = 0;
+  private depth = 0;
+  private readonly listeners = new Set<() => void>();
+  private firstPuzzle: Cancel | undefined;
+  private qualifyingRefresh: Cancel | undefined;
+
+  constructor(readonly deps: HomeDeps) {
+    this.channelName = deps.channelName;
+  }
+
+  get currentPoem(): PoemRecord | undefined {
+    return this.poem;
+  }
+
+  set currentPoem(poem: PoemRecord | undefined) {
+    this.poem = poem;
+    if (poem) this.currentTitle = poem.title;
+  }
+
+  // Derived from the poem, the cursor and the tiles, so that drawing never writes state.
+
+  /** The row template: per line, true exactly at its punctuation mark. A fresh copy each time. */
+  get rowOriginFinalVisibables(): boolean[][] {
+    return layoutOf(this.poem).template.map((entry) => [...entry]);
+  }
+
+  /** The character at the cursor cell: the only tile text that is accepted. */
+  get selectCharacter(): string {
+    return layoutOf(this.poem).lines[this.selectRow]?.charAt(this.selectColumn) ?? "";
+  }
+
+  /** The number of tiles, used ones included. */
+  get candidateCount(): number {
+    return this.pickCharacters.length;
+  }
+
+  /** The poem's lines, each ending with its punctuation mark. */
+  lines(): string[] {
+    return [...layoutOf(this.poem).lines];
+  }
+
+  /** Tile indices for each of the three rows of the candidate area. */
+  tileRows(): number[][] {
+    return answering.tileRows(this.pickCharacters.length);
+  }
+
+  // Change notification, for useSyncExternalStore.
+
+  /** Runs `fn`, then notifies once; nested calls notify once, at the outermost end. */
+  setState(fn: () => void): void {
+    this.depth++;
+    try {
+      fn();
+    } finally {
+      this.depth--;
+    }
+    if (this.depth > 0) return;
+    this.completeRows();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getVersion(): number {
+    return this.version;
+  }
+
+  // Lifecycle, called by the screen.
+
+  /** The page's creation: stored flag, analytics, stored results, the collection and the last poem. */
+  create(): Promise<void> {
+    return create(this);
+  }
+
+  /** After the first frame: the first puzzle one second later, shown by the rebuild that follows. */
+  onFirstFrame(): void {
+    this.firstPuzzle ??= this.deps.clock.after(1000, () => this.setRandomTrue());
+  }
+
+  /**
+   * After every build that drew the candidate area: the qualifying-time refresh one second later,
+   * at most one pending. Its rebuild calls this again, so the page rebuilds at least once a second.
+   */
+  afterBuild(): void {
+    if (!this.poem || this.qualifyingRefresh) return;
+    this.qualifyingRefresh = this.deps.clock.after(1000, () => {
+      this.qualifyingRefresh = undefined;
+      this.setState(() => timing.refreshQualifiedTime(this));
+    });
+  }
+
+  /** Cancels every timer. A page mounted again afterwards may call `onFirstFrame` once more. */
+  dispose(): void {
+    this.firstPuzzle?.();
+    this.firstPuzzle = undefined;
+    this.qualifyingRefresh?.();
+    this.qualifyingRefresh = undefined;
+    timing.cancelTimer(this);
+  }
+
+  // Operations behind the controls.
+
+  _onItemTapped(index: number): void {
+    _onItemTapped(this, index);
+  }
+
+  openPoemBrowser(open: () => Promise<PoemRecord | undefined>): Promise<void> {
+    return openPoemBrowser(this, open);
+  }
+
+  /** A mode button (hidden during an attempt): the guide the first time, then a preview puzzle. */
+  tapMode(mode: string): void {
+    if (this.isAnswering) return;
+    this.deps.ui.showGuideDialog();
+    this.setState(() => {
+      this.practiceMode = mode;
+      this.setRandomTrue();
+    });
+  }
+
+  /** The start button (hidden during an attempt). */
+  tapStart(): void {
+    if (this.isAnswering) return;
+    void this.deps.analytics.onEvent("start_practicing_click_p", {
+      start_practicing_click_p: this.practiceMode,
+    });
+    this.setState(() => this.startAnswer());
+  }
+
+  tapTile(index: number): void {
+    answering.tapTile(this, index);
+  }
+
+  tapCell(row: number, column: number): void {
+    answering.tapCell(this, row, column);
+  }
+
+  /** "再试一次" in a result dialog: the puzzle starts over in "背诵" with the clock at 0. */
+  tryAgain(kind: ResultKind): void {
+    void this.deps.analytics.onEvent("try_again_click_p", { try_again_click_p: kind });
+    this.setState(() => {
+      this.resetQuest();
+      this.setRandomTrue();
+    });
+  }
+
+  // The named steps of the game.
+
+  /** Ends any attempt and puts the puzzle back to its start: every cell blank, mode "背诵". */
+  resetQuest(): void {
+    this.isAnswering = false;
+    this.showCandidates = false;
+    this.stopTimer();
+    this.elapsedSeconds = 0;
+    this.selectRow = 0;
+    this.selectColumn = 0;
+    this.practiceMode = puzzle.MODE_RECITE;
+    this.initPickCharacters();
+    this.rowVisibables = [];
+    this.completeRows();
+  }
+
+  initPickCharacters(): void {
+    puzzle.initPickCharacters(this);
+  }
+
+  setRandomTrue(): void {
+    puzzle.setRandomTrue(this);
+  }
+
+  startAnswer(): void {
+    answering.startAnswer(this);
+  }
+
+  calSelectNextPostion(): void {
+    answering.calSelectNextPostion(this);
+  }
+
+  startTimer(): void {
+    timing.startTimer(this);
+  }
+
+  stopTimer(): void {
+    timing.stopTimer(this);
+  }
+
+  pauseTimer(): void {
+    timing.pauseTimer(this);
+  }
+
+  resumeTimer(): void {
+    timing.resumeTimer(this);
+  }
+
+  saveAnswer(gobal: string): Promise<void> {
+    return saveAnswer(this, gobal);
+  }
+
+  /** Lines without a shown/blank entry yet get the template's: every cell blank, every mark shown. */
+  private completeRows(): void {
+    const template = layoutOf(this.poem).template;
+    for (let r = this.rowVisibables.length; r < template.length; r++) {
+      this.rowVisibables.push([...(template[r] as boolean[])]);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import type { HomeState } from "./HomeState";
+import { encodePoem, type PoemRecord } from "./poem";
+import { MODE_RECITE, setRandomTrue } from "./puzzle";
+import { pauseTimer, resumeTimer } from "./timing";
+
+export const TAB_GAME = 0;
+export const TAB_FULL_TEXT = 1;
+export const TAB_ABOUT = 2;
+
+/** The tab switch: the About tab pauses a running attempt, the game tab resumes it. */
+export function _onItemTapped(state: HomeState, index: number): void {
+  state.setState(() => {
+    state.tabIndex = index;
+    state._lastIndex = state._selectedIndex;
+    state._selectedIndex = index;
+    if (index === TAB_FULL_TEXT) {
+      // The full text does not pause the clock.
+      void state.deps.analytics.onEvent("original_text_click", { original_text_click: "" });
+    } else if (index === TAB_ABOUT) {
+      pauseTimer(state);
+    } else if (index === TAB_GAME && state.isAnswering) {
+      resumeTimer(state);
+    }
+    // Straight from the full text to the game: the puzzle starts over, attempt or not.
+    if (state._lastIndex === TAB_FULL_TEXT && state._selectedIndex === TAB_GAME) {
+      state.resetQuest();
+      setRandomTrue(state);
+    }
+  });
+}
+
+/**
+ * Opens the poem browser (`open` pushes its page and resolves with the chosen poem, if any).
+ * The attempt clock does not count while the browser is open.
+ */
+export async function openPoemBrowser(
+  state: HomeState,
+  open: () => Promise<PoemRecord | undefined>,
+): Promise<void> {
+  void state.deps.analytics.onEvent("poems_list_click", { poems_list_click: "" });
+  const closed = open();
+  state.setState(() => pauseTimer(state));
+  const poem = await closed;
+  if (poem) {
+    // The new poem waits with every cell blank until a mode tap or a start lays out a puzzle.
+    state.setState(() => {
+      state.practiceMode = MODE_RECITE;
+      state.currentPoem = poem;
+      state.currentPoemJson = encodePoem(poem);
+      void state.deps.storage.setString(state.currentPoemJson);
+      state.resetQuest();
+    });
+  } else if (state.isAnswering) {
+    state.setState(() => resumeTimer(state));
+  }
+}

@@ -1,0 +1,75 @@
+import type { HomeState } from "./HomeState";
+import { layoutOf } from "./lines";
+import type { Random } from "./ports";
+
+export const MODE_RECITE = "背诵";
+export const MODE_NORMAL = "普通练习";
+export const MODE_EASY = "简单练习";
+/** The modes in the selector's order, left to right. */
+export const PRACTICE_MODES: readonly string[] = [MODE_RECITE, MODE_NORMAL, MODE_EASY];
+
+/** How many of n character cells a puzzle gives in this mode (halves round away from zero). */
+export function givenCellCount(practiceMode: string, n: number): number {
+  if (practiceMode === MODE_EASY) return Math.round((n * 3) / 5);
+  if (practiceMode === MODE_NORMAL) return Math.round(n / 2);
+  return 0;
+}
+
+/** The poem's characters become the candidates, in reading order, every cell blank. */
+export function initPickCharacters(state: HomeState): void {
+  // Only characters that have a cell: text after a paragraph's last mark is in no line.
+  const characters = layoutOf(state.currentPoem).characters;
+  state.originFinalpickCharacters = [...characters];
+  state.pickCharacters = [...characters];
+}
+
+/**
+ * Shows g random cells of `rows` (all blank on entry). A line is drawn first, then a position in it,
+ * so short lines are given more often than long ones. Lines with no blank cell left (lone marks
+ * from the start) are out of the draw, which is the same as drawing again when one is hit.
+ */
+function showRandomCells(rows: boolean[][], g: number, random: Random): void {
+  const open: number[] = [];
+  const blanks: number[] = [];
+  rows.forEach((entry, r) => {
+    blanks.push(entry.length - 1);
+    if (entry.length > 1) open.push(r);
+  });
+  let given = 0;
+  while (given < g && open.length > 0) {
+    const pick = random.int(open.length);
+    const r = open[pick] as number;
+    const entry = rows[r] as boolean[];
+    const c = random.int(entry.length - 1);
+    if (entry[c]) continue;
+    entry[c] = true;
+    given++;
+    const left = (blanks[r] as number) - 1;
+    blanks[r] = left;
+    if (left === 0) {
+      open[pick] = open[open.length - 1] as number;
+      open.pop();
+    }
+  }
+}
+
+/** Lays out a new puzzle for `practiceMode`: given cells at random, the other cells' characters shuffled. */
+export function setRandomTrue(state: HomeState): void {
+  const { random } = state.deps;
+  state.pickCharacters = [];
+  const characters = state.originFinalpickCharacters;
+  const g = givenCellCount(state.practiceMode, characters.length);
+  const rows = state.rowOriginFinalVisibables;
+  showRandomCells(rows, g, random);
+  state.rowVisibables = rows;
+  state.rowFontColorVisibables = rows.map((entry) => [...entry]);
+  const candidates: string[] = [];
+  let k = 0;
+  for (const entry of rows) {
+    for (let c = 0; c < entry.length - 1; c++) {
+      if (!entry[c]) candidates.push(characters[k] as string);
+      k++;
+    }
+  }
+  state.pickCharacters = random.shuffle(candidates);
+}
