@@ -5,20 +5,16 @@ import { simplify, simplifyPoem } from "./convert.mjs";
 import { applyCorrections } from "./corrections.mjs";
 import { isIdeograph } from "./marks.mjs";
 import { sameText } from "./similar.mjs";
-import {
-  SONG_AUTHORS,
-  SONG_CORRECTIONS,
-  SONG_DUPLICATES,
-  SONG_LEFT_OUT,
-  SONG_SUPPLEMENTS,
-  SONG_TITLES,
-  SONG_TUNES,
-} from "./song-tables.mjs";
+import * as SONG_TABLES from "./song-tables.mjs";
 
 /**
  * @typedef {import("./tang.mjs").PoemRecord} PoemRecord
  * @typedef {{ author: string, paragraphs: string[], rhythmic: string }} SourceLyric
  * @typedef {{ author: string, tune: string, paragraphs: string[], notes: string[] }} Lyric
+ * @typedef {{
+ *   SONG_TUNES: string[][], SONG_AUTHORS: string[][], SONG_LEFT_OUT: string[][], SONG_DUPLICATES: string[][],
+ *   SONG_TITLES: string[][], SONG_SUPPLEMENTS: string[][], SONG_CORRECTIONS: import("./corrections.mjs").Correction[]
+ * }} SongTables
  */
 
 /** @param {SourceLyric} lyric @returns {Lyric} */
@@ -63,15 +59,25 @@ function cleanLyric(lyric) {
 /**
  * @param {SourceLyric[]} anthology the 宋词三百首 file
  * @param {SourceLyric[]} corpus the full Song corpus
+ * @param {SongTables} tables the reviewed decisions
  * @returns {PoemRecord[]}
  */
-export function buildSong(anthology, corpus) {
+export function buildSong(anthology, corpus, tables = SONG_TABLES) {
+  const {
+    SONG_AUTHORS,
+    SONG_CORRECTIONS,
+    SONG_DUPLICATES,
+    SONG_LEFT_OUT,
+    SONG_SUPPLEMENTS,
+    SONG_TITLES,
+    SONG_TUNES,
+  } = tables;
   const full = corpus.map(convertLyric);
   const index = indexCorpus(full);
-  const tunes = new Map(SONG_TUNES);
+  const tunes = new Map(/** @type {[string, string][]} */ (SONG_TUNES));
   const authors = new Map(SONG_AUTHORS.map(([from, phrase, to]) => [`${from}|${phrase}`, to]));
   const leftOut = new Set(SONG_LEFT_OUT.map(([author, phrase]) => `${author}|${phrase}`));
-  const keep = new Map(SONG_DUPLICATES);
+  const keep = new Map(/** @type {[string, string][]} */ (SONG_DUPLICATES));
 
   const lyrics = anthology
     .map(convertLyric)

@@ -2,18 +2,24 @@
 import { fullTitle, normalizePunctuation, stripCategoryPrefix, stripNotes } from "./clean.mjs";
 import { simplify, simplifyPoem } from "./convert.mjs";
 import { applyCorrections } from "./corrections.mjs";
-import { TANG_AUTHORS, TANG_CORRECTIONS, TANG_TITLES } from "./tang-tables.mjs";
+import * as TANG_TABLES from "./tang-tables.mjs";
 
 /**
  * @typedef {{ title: string, author: string, paragraphs: string[], tags: string[], notes?: string[] }} PoemRecord
  * @typedef {{ chapter: string, subchapter?: string | null, author: string, paragraphs: string[] }} MengxuePoem
  * @typedef {{ type: string, content: MengxuePoem[] }} MengxueGroup
+ * @typedef {{ TANG_TITLES: string[][], TANG_AUTHORS: string[][], TANG_CORRECTIONS: import("./corrections.mjs").Correction[] }} TangTables
  */
 
-/** @param {{ content: MengxueGroup[] }} source @returns {PoemRecord[]} */
-export function buildTang(source) {
+/**
+ * @param {{ content: MengxueGroup[] }} source the form-grouped file
+ * @param {TangTables} tables the reviewed decisions
+ * @returns {PoemRecord[]}
+ */
+export function buildTang(source, tables = TANG_TABLES) {
+  const { TANG_AUTHORS, TANG_CORRECTIONS, TANG_TITLES } = tables;
   const titles = new Map(TANG_TITLES.map(([author, from, to]) => [`${author}|${from}`, to]));
-  const authors = new Map(TANG_AUTHORS);
+  const authors = new Map(/** @type {[string, string][]} */ (TANG_AUTHORS));
   /** @type {PoemRecord[]} */
   const records = [];
   for (const group of source.content) {
