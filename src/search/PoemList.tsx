@@ -1,0 +1,71 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef } from "react";
+import type { AnswerList } from "../bean/AnswerList";
+import type { PoemRecord } from "../game/poem";
+import { getAnswerState } from "./answerState";
+import { PoemCard } from "./PoemCard";
+
+/** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
+export const CARD_STEP = 100;
+
+interface PoemListProps {
+  poems: readonly PoemRecord[];
+  savedAnswers: AnswerList | undefined;
+  keyword: string; // a new search starts the list at its top
+  onChoose: (poem: PoemRecord) => void;
+  onScroll: () => void;
+  panelId: string;
+  tabId: string;
+}
+
+/** One tab's list of poem cards; only the cards in view (and a few around) are built. */
+export function PoemList({
+  poems,
+  savedAnswers,
+  keyword,
+  onChoose,
+  onScroll,
+  panelId,
+  tabId,
+}: PoemListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: poems.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => CARD_STEP,
+    overscan: 4,
+    paddingStart: 12,
+    paddingEnd: 12,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keyword is the trigger, not an input
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [keyword]);
+
+  return (
+    <div
+      ref={scrollRef}
+      id={panelId}
+      role="tabpanel"
+      aria-labelledby={tabId}
+      className="poem-list"
+      onScroll={onScroll}
+    >
+      <div className="poem-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const poem = poems[item.index] as PoemRecord;
+          return (
+            <div
+              key={item.key}
+              className="poem-list-item"
+              style={{ height: CARD_STEP, transform: `translateY(${item.start}px)` }}
+            >
+              <PoemCard poem={poem} badge={getAnswerState(savedAnswers, poem.title)} onChoose={onChoose} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { Answer } from "../bean/Answer";
+import { AnswerList } from "../bean/AnswerList";
+import { getAnswerState } from "./answerState";
+
+const saved = new AnswerList([
+  new Answer("静夜思", "达标", "1分10秒", "背诵"),
+  new Answer("春晓", "未达标", "2小时0分5秒", "简单练习"),
+  new Answer("静夜思", "未达标", "9秒", "普通练习"),
+]);
+
+describe("getAnswerState", () => {
+  it.each([
+    ["no results stored at all", undefined, "静夜思", "---"],
+    ["no result for the title", saved, "登鹳雀楼", "---"],
+    ["a title only contained in a stored one", saved, "静夜", "---"],
+    ["the first record of the title", saved, "静夜思", "背诵﹒达标 \n      1分10秒"],
+    ["another record", saved, "春晓", "简单练习﹒未达标 \n      2小时0分5秒"],
+  ])("%s", (_case, answers, title, expected) => {
+    expect(getAnswerState(answers, title)).toBe(expected);
+  });
+});

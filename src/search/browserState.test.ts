@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import type { PoemRecord } from "../game/poem";
+import { initialize, searchBrowser } from "./browserState";
+
+function poem(title: string, tags?: unknown[]): PoemRecord {
+  return { title, author: "某", paragraphs: [], ...(tags ? { tags: tags as string[] } : {}) };
+}
+
+describe("initialize", () => {
+  it("sorts by the first tag only, keeping collection order and the very records", () => {
+    const collection = [
+      poem("甲", ["唐诗三百首"]),
+      poem("乙", ["宋词三百首", "唐诗三百首"]),
+      poem("丙"),
+      poem("丁", []),
+      poem("戊", [null, "唐诗三百首"]),
+      poem("己", ["宋词", "宋词三百首"]),
+      poem("庚", ["唐诗三百首 "]),
+      poem("辛", ["唐诗三百首", "宋词三百首"]),
+      poem("壬", ["宋词三百首"]),
+    ];
+    initialize(collection);
+    expect(searchBrowser.gushiList.map((record) => record.title)).toEqual(["甲", "辛"]);
+    expect(searchBrowser.songciList.map((record) => record.title)).toEqual(["乙", "壬"]);
+    expect(searchBrowser.gushiList[0]).toBe(collection[0]);
+  });
+
+  it("empties the lists before refilling them", () => {
+    initialize([poem("甲", ["唐诗三百首"]), poem("乙", ["宋词三百首"])]);
+    initialize([poem("丙", ["宋词三百首"])]);
+    expect(searchBrowser.gushiList).toEqual([]);
+    expect(searchBrowser.songciList.map((record) => record.title)).toEqual(["丙"]);
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import type { PoemRecord } from "../game/poem";
+import { matchKeyword } from "./matchKeyword";
+
+const poem: PoemRecord = {
+  title: "静夜思",
+  author: "李白",
+  paragraphs: ["床前明月光，疑是地上霜。", "举头望明月，低头思故乡。"],
+  tags: ["唐诗三百首"],
+};
+const latin: PoemRecord = { title: "Spring Dawn", author: "Meng Haoran", paragraphs: ["Spring sleep."] };
+
+describe("matchKeyword", () => {
+  it.each([
+    ["part of a title", poem, "夜思", true],
+    ["the whole title", poem, "静夜思", true],
+    ["part of an author", poem, "白", true],
+    ["a whole paragraph with its punctuation", poem, "举头望明月，低头思故乡。", true],
+    ["a paragraph without its final mark", poem, "举头望明月，低头思故乡", false],
+    ["half a couplet", poem, "床前明月光", false],
+    ["half a couplet with its comma", poem, "床前明月光，", false],
+    ["two paragraphs together", poem, "床前明月光，疑是地上霜。举头望明月，低头思故乡。", false],
+    ["a text found nowhere", poem, "杜甫", false],
+    ["the empty keyword", poem, "", true],
+    ["Latin letters in the same case", latin, "Dawn", true],
+    ["Latin letters in another case", latin, "dawn", false],
+    ["a leading space that the title lacks", poem, " 静夜思", false],
+    ["a space inside the title", latin, "g D", true],
+    ["a trailing space inside the author", latin, "Meng ", true],
+    ["a paragraph with an extra trailing space", latin, "Spring sleep. ", false],
+  ])("%s", (_case, record, keyword, expected) => {
+    expect(matchKeyword(record, keyword)).toBe(expected);
+  });
+});
