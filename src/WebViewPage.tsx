@@ -1,0 +1,27 @@
+import { filingLookupUrl } from "./config";
+import { AppBar } from "./toolkit/AppBar";
+import { ImageButton } from "./toolkit/ImageButton";
+import { useNavigator } from "./toolkit/Navigator";
+import "./WebViewPage.css";
+
+/**
+ * The filing-lookup page in a frame below the app bar. Each opening mounts a new frame, so the page
+ * loads afresh; the sandbox lets its scripts run but never navigate the app itself.
+ */
+export function WebViewPage() {
+  const navigator = useNavigator();
+  return (
+    <div className="page">
+      <AppBar
+        leading={<ImageButton src="asset/images/ic_back.png" label="返回" onClick={() => navigator.pop()} />}
+        title=""
+      />
+      <iframe
+        className="web-view"
+        src={filingLookupUrl}
+        title="备案查询"
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      />
+    </div>
+  );
+}

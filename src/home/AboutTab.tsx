@@ -1,0 +1,90 @@
+import type { ReactNode } from "react";
+import { Businessutils } from "../BusinessUtils";
+import { filingNumber } from "../config";
+import { useServices } from "../services";
+import { useNavigator } from "../toolkit/Navigator";
+import { WebViewPage } from "../WebViewPage";
+import { yinsi } from "../yinsi";
+import { yonghu } from "../yonghu";
+import "./AboutTab.css";
+
+function Icon({ children }: { children: ReactNode }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className="about-icon">
+      {children}
+    </svg>
+  );
+}
+
+const line = {
+  fill: "none",
+  stroke: "currentColor",
+  strokeWidth: 1.8,
+  strokeLinecap: "round",
+  strokeLinejoin: "round",
+} as const;
+
+const lockIcon = (
+  <Icon>
+    <rect x="5" y="10.5" width="14" height="10" rx="2.2" {...line} />
+    <path d="M8 10.5V7.8a4 4 0 0 1 8 0v2.7M12 14.5v2.2" {...line} />
+  </Icon>
+);
+
+const documentIcon = (
+  <Icon>
+    <path d="M14 3.5H7.5a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h9a2 2 0 0 0 2-2V8z" {...line} />
+    <path d="M14 3.5V8h4.5M9 12.5h6M9 16h6" {...line} />
+  </Icon>
+);
+
+const feedbackIcon = (
+  <Icon>
+    <path
+      d="M5.5 4.5h13a2 2 0 0 1 2 2v8.5a2 2 0 0 1-2 2H11l-4.5 3.5V17h-1a2 2 0 0 1-2-2V6.5a2 2 0 0 1 2-2z"
+      {...line}
+    />
+    <path d="M8.5 9.5h7M8.5 12.5h4.5" {...line} />
+  </Icon>
+);
+
+const forwardArrow = (
+  <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="about-arrow">
+    <path d="m9 5.5 6.5 6.5L9 18.5" {...line} strokeWidth={2} />
+  </svg>
+);
+
+/** The About tab's body: the legal texts, feedback by e-mail and the filing line. */
+export function AboutTab() {
+  const navigator = useNavigator();
+  const { links } = useServices();
+
+  const onSection = (title: string) => {
+    if (title === "意见反馈") void Businessutils.sendEmailURL(links);
+    else if (title === "隐私政策") void navigator.push(yinsi());
+    else if (title === "用户协议") void navigator.push(yonghu());
+  };
+
+  const buildSection = (title: string, icon: ReactNode) => (
+    <li>
+      <button type="button" className="about-entry" onClick={() => onSection(title)}>
+        {icon}
+        <span className="about-entry-title">{title}</span>
+        {forwardArrow}
+      </button>
+    </li>
+  );
+
+  return (
+    <div className="about">
+      <ul className="about-entries">
+        {buildSection("隐私政策", lockIcon)}
+        {buildSection("用户协议", documentIcon)}
+        {buildSection("意见反馈", feedbackIcon)}
+      </ul>
+      <button type="button" className="about-filing" onClick={() => void navigator.push(<WebViewPage />)}>
+        {`备案号: ${filingNumber}`}
+      </button>
+    </div>
+  );
+}
