@@ -19,6 +19,7 @@ export const DECISIONS = [
   ["珮", "佩", "variant of 佩"],
   ["蒨", "茜", "variant of 茜"],
   ["粧", "妆", "variant of 妆"],
+  ["彷佛", "仿佛", "editions print 仿佛"],
 ];
 
 /**
