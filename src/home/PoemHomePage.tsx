@@ -1,15 +1,62 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { HomeState } from "../game/HomeState";
+import type { PoemRecord } from "../game/poem";
 import { useServices } from "../services";
+import { useNavigator } from "../toolkit/Navigator";
+import { useToast } from "../toolkit/Toast";
+import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
+import { BrowserPlaceholderPage } from "./BrowserPlaceholderPage";
+import { GameTab } from "./GameTab";
+import { HomeAppBar } from "./HomeAppBar";
+import { makeHomeDeps } from "./homeDeps";
+import { OriginText } from "./OriginText";
+import "./home.css";
 
-/** The home page. Its creation marks the first run as done and starts analytics. */
+/** The home page: one state for as long as the app runs, drawn afresh at each of its changes. */
 export function PoemHomePage() {
-  const { storage, analytics, channelName } = useServices();
-  const created = useRef(false);
+  const services = useServices();
+  const navigator = useNavigator();
+  const showToast = useToast();
+  const [{ state, subscribe, getVersion }] = useState(() => {
+    const home = new HomeState(makeHomeDeps(services, navigator, showToast));
+    return {
+      state: home,
+      subscribe: (listener: () => void) => home.subscribe(listener),
+      getVersion: () => home.getVersion(),
+    };
+  });
+  useSyncExternalStore(subscribe, getVersion);
+
   useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void storage.setBool();
-    void analytics.start(channelName);
-  }, [storage, analytics, channelName]);
-  return null;
+    void state.create();
+    const frame = requestAnimationFrame(() => state.onFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  // After every render that drew the game: the one-second qualifying-time refresh.
+  useEffect(() => {
+    if (state.currentPoem) state.afterBuild();
+  });
+
+  if (!state.currentPoem) return null;
+
+  const openBrowser = () =>
+    void state.openPoemBrowser(() => navigator.push<PoemRecord>(<BrowserPlaceholderPage />));
+  const onPinyin = () =>
+    void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
+
+  return (
+    <div className="page home">
+      <HomeAppBar state={state} onOpenBrowser={openBrowser} onPinyin={onPinyin} />
+      <main id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
+        {state.tabIndex === 0 && <GameTab state={state} />}
+        {state.tabIndex === 1 && <OriginText state={state} />}
+        {/* TODO(integration): <AboutTab /> from ./AboutTab once it lands. */}
+      </main>
+      <BottomBar index={state.tabIndex} onTap={(index) => state._onItemTapped(index)} />
+    </div>
+  );
 }

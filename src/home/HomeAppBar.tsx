@@ -1,0 +1,67 @@
+import type { HomeState } from "../game/HomeState";
+import { usePinyinVisibility, usePinyinVisible } from "../PinyinVisibility";
+import { AppBar } from "../toolkit/AppBar";
+import { ImageButton } from "../toolkit/ImageButton";
+import { Utility } from "../Utility";
+
+interface HomeAppBarProps {
+  state: HomeState;
+  onOpenBrowser(): void;
+  onPinyin(): void; // the analytics event of the pinyin button
+}
+
+/** The pinyin switch of the full-text tab; it shows the switch's present position. */
+function PinyinButton({ onPinyin }: { onPinyin(): void }) {
+  const pinyinVisibility = usePinyinVisibility();
+  const visible = usePinyinVisible();
+  return (
+    <button
+      type="button"
+      className="tk-image-button"
+      aria-label="拼音"
+      aria-pressed={visible}
+      onClick={() => {
+        onPinyin();
+        pinyinVisibility.togglePinyinVisibility();
+      }}
+    >
+      <img
+        src={visible ? "asset/images/ic_zimu_open.png" : "asset/images/ic_zimu_close.png"}
+        alt=""
+        width={40}
+        height={40}
+        draggable={false}
+      />
+    </button>
+  );
+}
+
+function title(state: HomeState, onPinyin: () => void) {
+  switch (state.tabIndex) {
+    case 0:
+      return (
+        <span className="time-line" role="timer" aria-live="off">
+          {`用时:${Utility.formatDuration(state.elapsedSeconds)}    合格时间:${state.qualifiedTime}`}
+        </span>
+      );
+    case 1:
+      return <PinyinButton onPinyin={onPinyin} />;
+    default:
+      return <h1 className="about-heading">关于</h1>;
+  }
+}
+
+/** The home page's app bar: the poem browser (or back, on the About tab) and the tab's title. */
+export function HomeAppBar({ state, onOpenBrowser, onPinyin }: HomeAppBarProps) {
+  const leading =
+    state.tabIndex === 2 ? (
+      <ImageButton
+        src="asset/images/ic_back.png"
+        label="返回"
+        onClick={() => state._onItemTapped(state._lastIndex)}
+      />
+    ) : (
+      <ImageButton src="asset/images/ic_search_listpage.png" label="诗词列表" onClick={onOpenBrowser} />
+    );
+  return <AppBar leading={leading} title={title(state, onPinyin)} titleAlign="end" />;
+}

@@ -1,0 +1,34 @@
+const MODES = ["背诵", "普通练习", "简单练习"] as const;
+
+interface LevelLayoutProps {
+  practiceMode: string;
+  onTapMode(mode: string): void;
+}
+
+/** The mode selector: three buttons on a rounded bar, the selected one in light blue. */
+export function LevelLayout({ practiceMode, onTapMode }: LevelLayoutProps) {
+  return (
+    <div className="level-bar">
+      {MODES.map((mode) => (
+        <button
+          key={mode}
+          type="button"
+          className={mode === practiceMode ? "level-button selected" : "level-button"}
+          aria-pressed={mode === practiceMode}
+          onClick={() => onTapMode(mode)}
+        >
+          {mode}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The start button "开始". */
+export function StartButton({ onPress }: { onPress(): void }) {
+  return (
+    <button type="button" className="start-button" onClick={onPress}>
+      <span className="start-button-label">开始</span>
+    </button>
+  );
+}

@@ -1,0 +1,29 @@
+import { DialogUtils } from "../DialogUtils";
+import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
+import type { AppServices } from "../services";
+import type { NavigatorApi } from "../toolkit/Navigator";
+
+const POEM_ASSET = "asset/datas/gusi_songci.json";
+
+/** What the home page's state is given: the app's services and the screen's effects. */
+export function makeHomeDeps(
+  services: AppServices,
+  navigator: NavigatorApi,
+  showToast: (text: string) => void,
+): HomeDeps {
+  return {
+    storage: services.storage,
+    analytics: services.analytics,
+    channelName: services.channelName,
+    readPoemAsset: () => services.readAsset(POEM_ASSET),
+    clock: systemClock,
+    random: systemRandom,
+    ui: {
+      showToast,
+      showWinnerDialog: (seconds, action) => DialogUtils.showWinnerDialog(navigator, seconds, action),
+      showLoserDialog: (seconds, action) => DialogUtils.showLoserDialog(navigator, seconds, action),
+      // TODO(integration): Businessutils.showGuideDialog(navigator, services.storage) once it lands.
+      showGuideDialog: () => {},
+    },
+  };
+}
