@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeHome, OTHER_POEM, SHORT_POEM } from "../test/home";
+import { MODE_RECITE } from "./puzzle";
+
+afterEach(() => vi.restoreAllMocks());
+
+const READING_ORDER = [..."春眠不觉晓处处闻啼鸟夜来风雨声花落知多少"];
+
+/** An asset read that the test completes by hand. */
+function heldAsset(text: string) {
+  let release = () => {};
+  const read = () =>
+    new Promise<string>((resolve) => {
+      release = () => resolve(text);
+    });
+  return { read, release: () => release() };
+}
+
+describe("creating the home page", () => {
+  it("marks the first run done, starts analytics with the channel and reads the stored results", async () => {
+    const stored = '{"answer":[{"title":"春晓","gobal":"达标","time":"45秒","level":"背诵"}]}';
+    const home = await makeHome({ stored: { answer_list_json: stored }, channel: "huawei" });
+    await home.state.create();
+    expect(home.shared.getBool("isFirst")).toBe(false);
+    expect(home.analytics.starts).toEqual(["huawei"]);
+    expect(home.state.savedAnswers?.answer.map((record) => record.title)).toEqual(["春晓"]);
+  });
+
+  it("plays the first poem on a first run and stores it under last_poem at once", async () => {
+    const home = await makeHome();
+    await home.state.create();
+    expect(home.state.currentPoem).toEqual(SHORT_POEM);
+    expect(home.state.currentTitle).toBe("春晓");
+    expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
+    expect(home.state.poemData).toBe(home.state.allPoems);
+  });
+
+  it("restores a stored poem that is no longer in the collection, writing it back unchanged", async () => {
+    const gone = JSON.stringify({ title: "别诗", author: "某", paragraphs: ["一二，"], extra: { k: [1] } });
+    const home = await makeHome({ stored: { last_poem: gone } });
+    await home.state.create();
+    expect(home.state.currentTitle).toBe("别诗");
+    expect(home.state.currentPoemJson).toBe(gone);
+    expect(home.backend.writes.filter((write) => write.key === "last_poem")).toEqual([
+      { key: "last_poem", value: gone },
+    ]);
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["not a poem record", '{"title":"t"}'],
+  ])("takes the first poem when last_poem is %s, and stores it", async (_, text) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const home = await makeHome({ stored: { last_poem: text } });
+    await home.state.create();
+    expect(home.state.currentPoem).toEqual(SHORT_POEM);
+    expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the page empty, with the error on the console, when the collection cannot be read", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const home = await makeHome({ asset: () => Promise.reject(new Error("404")) });
+    const loaded = home.state.create();
+    home.state.onFirstFrame();
+    await loaded;
+    home.clock.advance(5000);
+    expect(home.state.currentPoem).toBeUndefined();
+    expect(home.rebuilds()).toBe(0);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).toContain("404");
+  });
+
+  it("keeps the results unset when the stored list is unreadable, so the next result starts a new list", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const home = await makeHome({ stored: { answer_list_json: '{"answer":[{"title":1}]}' } });
+    await home.start();
+    expect(home.state.savedAnswers).toBeUndefined();
+  });
+});
+
+describe("what the player sees while loading", () => {
+  it("an empty page, then the poem all blank in 背诵, then the first puzzle one second after the first frame", async () => {
+    const asset = heldAsset(JSON.stringify([SHORT_POEM, OTHER_POEM]));
+    const home = await makeHome({ asset: asset.read });
+    const loaded = home.state.create();
+    home.state.onFirstFrame();
+    expect(home.state.currentPoem).toBeUndefined();
+    home.clock.advance(300);
+    asset.release();
+    await loaded;
+    expect(home.rebuilds()).toBe(1);
+    expect(home.state.practiceMode).toBe(MODE_RECITE);
+    expect(home.state.rowVisibables.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
+    expect(home.state.pickCharacters).toEqual(READING_ORDER);
+
+    home.clock.advance(700); // one second after the first frame: laid out, shown at the next rebuild
+    expect(home.state.pickCharacters).not.toEqual(READING_ORDER);
+    expect([...home.state.pickCharacters].sort()).toEqual([...READING_ORDER].sort());
+    expect(home.rebuilds()).toBe(1);
+    home.clock.advance(300); // the qualifying-time refresh one second after the load's rebuild
+    expect(home.rebuilds()).toBe(2);
+    expect(home.state.qualifiedTime).toBe("0分50秒");
+  });
+
+  it("keeps the characters in reading order when the collection arrives after the first puzzle's second", async () => {
+    const asset = heldAsset(JSON.stringify([SHORT_POEM]));
+    const home = await makeHome({ asset: asset.read });
+    const loaded = home.state.create();
+    home.state.onFirstFrame();
+    home.clock.advance(1500);
+    asset.release();
+    await loaded;
+    home.clock.advance(5000);
+    expect(home.state.pickCharacters).toEqual(READING_ORDER);
+  });
+});

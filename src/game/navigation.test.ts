@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import { makeHome, OTHER_POEM } from "../test/home";
+import type { PoemRecord } from "./poem";
+import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
+
+async function running(mode = MODE_RECITE) {
+  const home = await makeHome();
+  await home.start();
+  home.state.tapMode(mode);
+  home.state.tapStart();
+  return home;
+}
+
+const allBlank = (rows: boolean[][]) => rows.every((entry) => entry.slice(0, -1).every((shown) => !shown));
+
+describe("the tab switch", () => {
+  it("keeps counting on the full text, stops on About, counts again back on the game tab", async () => {
+    const { state, clock } = await running();
+    clock.advance(2000);
+    state._onItemTapped(1);
+    clock.advance(3000);
+    expect(state.elapsedSeconds).toBe(5);
+    state._onItemTapped(2);
+    clock.advance(4000);
+    expect(state.elapsedSeconds).toBe(5);
+    state._onItemTapped(0); // the tab before was About: no reset
+    expect(state.isAnswering).toBe(true);
+    clock.advance(1000);
+    expect(state.elapsedSeconds).toBe(6);
+  });
+
+  it("resets the puzzle to 背诵 when going straight from the full text to the game tab, attempt or not", async () => {
+    for (const attempt of [true, false]) {
+      const home = await makeHome();
+      await home.start();
+      home.state.tapMode(MODE_NORMAL);
+      if (attempt) home.state.tapStart();
+      home.clock.advance(3000);
+      home.state._onItemTapped(1);
+      home.state._onItemTapped(0);
+      expect(home.state.isAnswering).toBe(false);
+      expect(home.state.elapsedSeconds).toBe(0);
+      expect(home.state.practiceMode).toBe(MODE_RECITE);
+      expect(allBlank(home.state.rowVisibables)).toBe(true);
+      home.clock.advance(3000);
+      expect(home.state.elapsedSeconds).toBe(0);
+    }
+  });
+
+  it("sends original_text_click on every tap of the full-text tab", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state._onItemTapped(1);
+    home.state._onItemTapped(1);
+    expect(home.analytics.events).toEqual([
+      { event: "original_text_click", properties: { original_text_click: "" } },
+      { event: "original_text_click", properties: { original_text_click: "" } },
+    ]);
+  });
+
+  it("brings About's back button to the full text with the clock stopped; the game tab then resets", async () => {
+    const { state, clock } = await running();
+    state._onItemTapped(1);
+    state._onItemTapped(2);
+    state._onItemTapped(state._lastIndex);
+    expect(state.tabIndex).toBe(1);
+    clock.advance(2000);
+    expect(state.elapsedSeconds).toBe(0);
+    state._onItemTapped(0);
+    expect(state.isAnswering).toBe(false);
+  });
+
+  it("keeps About shown by its back button after About was tapped twice", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state._onItemTapped(2);
+    home.state._onItemTapped(2);
+    home.state._onItemTapped(home.state._lastIndex);
+    expect([home.state.tabIndex, home.state._lastIndex]).toEqual([2, 2]);
+  });
+});
+
+describe("the poem browser", () => {
+  function browser() {
+    let close: (poem: PoemRecord | undefined) => void = () => {};
+    const open = () =>
+      new Promise<PoemRecord | undefined>((resolve) => {
+        close = resolve;
+      });
+    return { open, close: (poem: PoemRecord | undefined) => close(poem) };
+  }
+
+  it("pauses the clock while open and resumes it when closed without a choice", async () => {
+    const { state, clock, analytics } = await running();
+    const page = browser();
+    const done = state.openPoemBrowser(page.open);
+    expect(analytics.events.at(-1)).toEqual({
+      event: "poems_list_click",
+      properties: { poems_list_click: "" },
+    });
+    clock.advance(3000);
+    expect(state.elapsedSeconds).toBe(0);
+    page.close(undefined);
+    await done;
+    clock.advance(2000);
+    expect(state.elapsedSeconds).toBe(2);
+  });
+
+  it("plays a chosen poem in 背诵 with every cell blank and stores it; the next attempt counts at once", async () => {
+    const home = await running(MODE_EASY);
+    const page = browser();
+    const done = home.state.openPoemBrowser(page.open);
+    home.clock.advance(2000);
+    page.close(OTHER_POEM);
+    await done;
+    const { state } = home;
+    expect([state.currentTitle, state.practiceMode, state.isAnswering, state.elapsedSeconds]).toEqual([
+      "静夜思",
+      MODE_RECITE,
+      false,
+      0,
+    ]);
+    expect(state.lines()[0]).toBe("床前明月光，");
+    expect(allBlank(state.rowVisibables)).toBe(true);
+    expect(state.pickCharacters.join("")).toBe("床前明月光疑是地上霜举头望明月低头思故乡");
+    expect(home.shared.getString("last_poem")).toBe(JSON.stringify(OTHER_POEM));
+    expect(state._isPaused).toBe(false);
+    state.tapStart();
+    home.clock.advance(1000);
+    expect(state.elapsedSeconds).toBe(1);
+  });
+
+  it("closed without a choice between attempts, lets the next attempt count from its first tick", async () => {
+    const home = await makeHome();
+    await home.start();
+    const page = browser();
+    const done = home.state.openPoemBrowser(page.open);
+    page.close(undefined);
+    await done;
+    home.state.tapStart();
+    home.clock.advance(1000);
+    expect(home.state.elapsedSeconds).toBe(1);
+  });
+});
+
+describe("the mode selector and start button", () => {
+  it("shows the guide, then lays out a preview; the start event carries the mode", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state.tapMode(MODE_NORMAL);
+    expect(home.ui.guides).toBe(1);
+    expect(home.state.practiceMode).toBe(MODE_NORMAL);
+    expect(home.state.pickCharacters).toHaveLength(10);
+    expect(home.analytics.events).toEqual([]);
+    home.state.tapStart();
+    expect(home.analytics.events).toEqual([
+      { event: "start_practicing_click_p", properties: { start_practicing_click_p: MODE_NORMAL } },
+    ]);
+  });
+});

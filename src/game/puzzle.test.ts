@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { makeHome } from "../test/home";
+import type { PoemRecord } from "./poem";
+import { givenCellCount, MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
+
+const ALPHABET = "春眠不觉晓处闻啼鸟夜来风雨声花落知多少";
+
+/** A poem of n characters in lines of at most seven. */
+function poemOf(n: number): PoemRecord {
+  let text = "";
+  for (let i = 0; i < n; i++)
+    text += ALPHABET[i % ALPHABET.length] + (i % 7 === 6 || i === n - 1 ? "，" : "");
+  return { title: `n${n}`, author: "a", paragraphs: [text] };
+}
+
+const shownCharacterCells = (rows: boolean[][]) =>
+  rows.reduce((sum, entry) => sum + entry.slice(0, -1).filter(Boolean).length, 0);
+
+describe("given cells per mode", () => {
+  it.each([
+    [1, 1, 1, 0],
+    [5, 3, 3, 0],
+    [7, 4, 4, 0],
+    [20, 12, 10, 0],
+    [840, 504, 420, 0],
+  ])("n = %i: 简单练习 %i, 普通练习 %i, 背诵 %i", async (n, easy, normal, recite) => {
+    expect([
+      givenCellCount(MODE_EASY, n),
+      givenCellCount(MODE_NORMAL, n),
+      givenCellCount(MODE_RECITE, n),
+    ]).toEqual([easy, normal, recite]);
+    const home = await makeHome({ poems: [poemOf(n)] });
+    await home.start();
+    for (const [mode, given] of [
+      [MODE_EASY, easy],
+      [MODE_NORMAL, normal],
+      [MODE_RECITE, recite],
+    ] as const) {
+      home.state.tapMode(mode);
+      expect(shownCharacterCells(home.state.rowVisibables)).toBe(given);
+      expect(home.state.pickCharacters).toHaveLength(n - given);
+    }
+  });
+
+  it("gives no cells for a mode text it does not know", () => {
+    expect(givenCellCount("其他", 20)).toBe(0);
+  });
+});
+
+describe("setRandomTrue", () => {
+  it("makes one tile per blank cell, repeated characters as often as they are blank", async () => {
+    const poem = { title: "t", author: "a", paragraphs: ["明月明月明，月明月明月。"] };
+    const home = await makeHome({ poems: [poem] });
+    await home.start();
+    home.state.tapMode(MODE_NORMAL);
+    const { rowVisibables, pickCharacters } = home.state;
+    const blanks = home.state
+      .lines()
+      .flatMap((line, r) => [...line].filter((_, c) => rowVisibables[r]?.[c] === false));
+    expect([...pickCharacters].sort()).toEqual(blanks.sort());
+    expect(home.state.rowFontColorVisibables).toEqual(rowVisibables);
+  });
+
+  it("never draws a line that is a lone mark, and still gives every cell it must", async () => {
+    const poem = { title: "t", author: "a", paragraphs: ["“一。”", "“二。”“三！”"] };
+    const home = await makeHome({ poems: [poem] });
+    await home.start();
+    for (let i = 0; i < 20; i++) {
+      home.state.tapMode(MODE_EASY); // 3 characters: 2 given
+      expect(shownCharacterCells(home.state.rowVisibables)).toBe(2);
+      expect(home.state.rowVisibables.filter((entry) => entry.length === 1)).toEqual(Array(6).fill([true]));
+    }
+  });
+
+  it("treats a mark outside the table as a cell that can be given or become a tile", async () => {
+    const poem = { title: "t", author: "a", paragraphs: ["．（，"] };
+    const home = await makeHome({ poems: [poem] });
+    await home.start();
+    expect([...home.state.pickCharacters].sort()).toEqual(["（", "．"]);
+    home.state.tapMode(MODE_EASY);
+    expect(shownCharacterCells(home.state.rowVisibables)).toBe(1);
+  });
+
+  it("lays out other given cells and another tile order when run again", async () => {
+    const home = await makeHome({ poems: [poemOf(40)] });
+    await home.start();
+    home.state.tapMode(MODE_NORMAL);
+    const first = { rows: home.state.rowVisibables, tiles: home.state.pickCharacters };
+    home.state.tapMode(MODE_NORMAL);
+    expect(home.state.rowVisibables).not.toEqual(first.rows);
+    home.state.tapMode(MODE_RECITE);
+    const order = home.state.pickCharacters;
+    home.state.tapMode(MODE_RECITE);
+    expect(home.state.pickCharacters).not.toEqual(order);
+  });
+
+  it("leaves characters after a paragraph's last mark out of the cells and the tiles", async () => {
+    const poem = { title: "t", author: "a", paragraphs: ["春眠，不觉", "晓。尾"] };
+    const home = await makeHome({ poems: [poem] });
+    await home.start();
+    expect(home.state.originFinalpickCharacters).toEqual(["春", "眠", "晓"]);
+    expect([...home.state.pickCharacters].sort()).toEqual(["春", "晓", "眠"].sort());
+  });
+
+  it("lays out nothing before a poem has been loaded", async () => {
+    const home = await makeHome({ asset: () => new Promise<string>(() => {}) });
+    void home.state.create();
+    home.state.onFirstFrame();
+    home.clock.advance(1000);
+    expect(home.state.rowVisibables).toEqual([]);
+    expect(home.state.pickCharacters).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from "vitest";
+import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
+import { MODE_EASY, MODE_RECITE } from "./puzzle";
+
+/** Plays one attempt on the current poem that takes `seconds`, recording when the list is stored. */
+async function finish(seconds: number, mode = MODE_RECITE, stored: Record<string, string> = {}) {
+  const home = await makeHome({ stored });
+  await home.start();
+  const save = home.storage.saveAnswerList.bind(home.storage);
+  vi.spyOn(home.storage, "saveAnswerList").mockImplementation((list) => {
+    home.ui.effects.push("save");
+    return save(list);
+  });
+  home.state.tapMode(mode);
+  home.state.tapStart();
+  home.ui.effects.length = 0;
+  home.clock.advance(seconds * 1000);
+  solve(home.state);
+  await Promise.resolve();
+  return home;
+}
+
+describe("grading", () => {
+  it("qualifies at exactly the qualifying time: event, dialog, then the stored result", async () => {
+    const home = await finish(50); // 20 tiles in 背诵: 50 seconds
+    expect(home.ui.effects).toEqual(["event complete_exercise_p", "dialog winner", "save"]);
+    expect(home.analytics.events.at(-1)?.properties).toEqual({ complete_exercise_p: "winner" });
+    expect(home.ui.dialogs[0]?.seconds).toBe(50);
+    expect(home.state.savedAnswers?.answer[0]?.gobal).toBe("达标");
+  });
+
+  it("does not qualify one second later: stored result, event, then dialog", async () => {
+    const home = await finish(51);
+    expect(home.ui.effects).toEqual(["save", "event complete_exercise_p", "dialog loser"]);
+    expect(home.analytics.events.at(-1)?.properties).toEqual({ complete_exercise_p: "loser" });
+    expect(home.state.savedAnswers?.answer[0]?.gobal).toBe("未达标");
+  });
+
+  it("files the title, the duration text and the attempt's mode, and stores the whole list", async () => {
+    const home = await finish(75, MODE_EASY);
+    expect(home.state.savedAnswers?.answer[0]?.toJson()).toEqual({
+      title: "春晓",
+      gobal: "未达标",
+      time: "1分15秒",
+      level: MODE_EASY,
+    });
+    expect(home.shared.getString("answer_list_json")).toBe(
+      '{"answer":[{"title":"春晓","gobal":"未达标","time":"1分15秒","level":"简单练习"}]}',
+    );
+  });
+
+  it("replaces an earlier result of the same title in place, keeping the others in order", async () => {
+    const earlier = JSON.stringify({
+      answer: [
+        { title: "静夜思", gobal: "达标", time: "9秒", level: "背诵" },
+        { title: "春晓", gobal: "未达标", time: "9分0秒", level: "背诵" },
+        { title: "登鹳雀楼", gobal: "达标", time: "8秒", level: "背诵" },
+      ],
+    });
+    const home = await finish(12, MODE_RECITE, { answer_list_json: earlier });
+    expect(home.state.savedAnswers?.answer.map((record) => [record.title, record.time])).toEqual([
+      ["静夜思", "9秒"],
+      ["春晓", "12秒"],
+      ["登鹳雀楼", "8秒"],
+    ]);
+  });
+
+  it("stops the clock and keeps the final count; taps then change nothing", async () => {
+    const home = await finish(7);
+    home.clock.advance(5000);
+    expect([home.state.elapsedSeconds, home.state.isAnswering]).toEqual([7, true]);
+    home.state.tapTile(0);
+    home.state.tapCell(0, 0);
+    expect(home.state.pickCharacters.every((text) => text === "")).toBe(true);
+    home.ui.dialogs[0]?.action(false); // "我知道了"
+    expect([home.state.elapsedSeconds, home.state.isAnswering]).toEqual([7, true]);
+  });
+
+  it("appends a result for another poem after those stored", async () => {
+    const earlier = JSON.stringify({
+      answer: [{ title: "静夜思", gobal: "达标", time: "9秒", level: "背诵" }],
+    });
+    const home = await finish(3, MODE_RECITE, { answer_list_json: earlier });
+    expect(home.state.savedAnswers?.answer.map((record) => record.title)).toEqual([
+      OTHER_POEM.title,
+      SHORT_POEM.title,
+    ]);
+  });
+});
+
+describe("再试一次", () => {
+  it.each(["winner", "loser"] as const)(
+    "after a %s sends its event and starts over in 背诵",
+    async (kind) => {
+      const home = await finish(kind === "winner" ? 5 : 60, MODE_EASY);
+      home.ui.dialogs[0]?.action(true);
+      const { state } = home;
+      expect(home.analytics.events.at(-1)).toEqual({
+        event: "try_again_click_p",
+        properties: { try_again_click_p: kind },
+      });
+      expect([state.isAnswering, state.practiceMode, state.elapsedSeconds]).toEqual([false, MODE_RECITE, 0]);
+      expect(state.rowVisibables.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
+      expect(state.pickCharacters.filter((text) => text !== "")).toHaveLength(20);
+    },
+  );
+});
