@@ -4,8 +4,8 @@ import type { PoemRecord } from "../game/poem";
 import { useServices } from "../services";
 import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
+import { AboutTab } from "./AboutTab";
 import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
-import { BrowserPlaceholderPage } from "./BrowserPlaceholderPage";
 import { GameTab } from "./GameTab";
 import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
@@ -43,8 +43,15 @@ export function PoemHomePage() {
 
   if (!state.currentPoem) return null;
 
+  // The browser's code is fetched at its first opening: playing does not need it.
   const openBrowser = () =>
-    void state.openPoemBrowser(() => navigator.push<PoemRecord>(<BrowserPlaceholderPage />));
+    void state.openPoemBrowser(() =>
+      import("../SearchListPage").then(({ SearchListPage }) =>
+        navigator.push<PoemRecord>(
+          <SearchListPage allPoems={state.allPoems ?? []} savedAnswers={state.savedAnswers} />,
+        ),
+      ),
+    );
   const onPinyin = () =>
     void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
 
@@ -54,7 +61,7 @@ export function PoemHomePage() {
       <main id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
         {state.tabIndex === 0 && <GameTab state={state} />}
         {state.tabIndex === 1 && <OriginText state={state} />}
-        {/* TODO(integration): <AboutTab /> from ./AboutTab once it lands. */}
+        {state.tabIndex === 2 && <AboutTab />}
       </main>
       <BottomBar index={state.tabIndex} onTap={(index) => state._onItemTapped(index)} />
     </div>

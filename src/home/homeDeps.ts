@@ -1,3 +1,4 @@
+import { Businessutils } from "../BusinessUtils";
 import { DialogUtils } from "../DialogUtils";
 import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
 import type { AppServices } from "../services";
@@ -22,8 +23,7 @@ export function makeHomeDeps(
       showToast,
       showWinnerDialog: (seconds, action) => DialogUtils.showWinnerDialog(navigator, seconds, action),
       showLoserDialog: (seconds, action) => DialogUtils.showLoserDialog(navigator, seconds, action),
-      // TODO(integration): Businessutils.showGuideDialog(navigator, services.storage) once it lands.
-      showGuideDialog: () => {},
+      showGuideDialog: () => Businessutils.showGuideDialog(navigator, services.storage),
     },
   };
 }
