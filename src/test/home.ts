@@ -129,13 +129,20 @@ export async function makeHome(options: HomeOptions = {}) {
   };
 }
 
-/** Taps, in order, the tile of the cursor cell's character until no blank cell is left. */
+/**
+ * Taps, in order, the tile of the cursor cell's character until no blank cell is left. A cursor that a
+ * cell tap left on a shown cell is first put back on the first blank cell.
+ */
 export function solve(state: HomeState): void {
-  for (;;) {
-    const blank = state.rowVisibables.some((entry) => entry.includes(false));
-    if (!blank) return;
+  for (let guard = 0; guard < 100_000; guard++) {
+    const row = state.rowVisibables.findIndex((entry) => entry.includes(false));
+    if (row < 0) return;
+    if (state.rowVisibables[state.selectRow]?.[state.selectColumn] !== false) {
+      state.tapCell(row, state.rowVisibables[row]?.indexOf(false) ?? 0);
+    }
     const index = state.pickCharacters.indexOf(state.selectCharacter);
     if (index < 0 || state.selectCharacter === "") throw new Error("no tile for the cursor cell");
     state.tapTile(index);
   }
+  throw new Error("the puzzle did not end");
 }
