@@ -1,0 +1,34 @@
+import { bench, describe } from "vitest";
+import collection from "../../asset/datas/gusi_songci.json";
+import { makeHome } from "../test/home";
+import { isPoemRecord, type PoemRecord } from "./poem";
+import { PRACTICE_MODES } from "./puzzle";
+
+// The longest poem of the collection: the worst case of laying out a puzzle and of a tap.
+const poems: PoemRecord[] = (collection as unknown[]).filter(isPoemRecord);
+const size = (poem: PoemRecord) => poem.paragraphs.join("").length;
+const longest = poems.reduce((best, poem) => (size(poem) > size(best) ? poem : best));
+
+const home = await makeHome({ poems: [longest], seed: 7 });
+await home.start();
+const { state } = home;
+const hasBlank = () => state.rowVisibables.some((entry) => entry.includes(false));
+
+describe(`${longest.title} (${size(longest)} characters)`, () => {
+  for (const mode of PRACTICE_MODES) {
+    bench(`setRandomTrue ${mode}`, () => {
+      state.practiceMode = mode;
+      state.setRandomTrue();
+    });
+  }
+
+  // Each run taps the right tile of the running attempt. The run after the last blank starts a new
+  // attempt instead: one run in 840, which leaves the median alone.
+  bench("tile tap (right tile)", () => {
+    if (state.isAnswering && hasBlank()) state.tapTile(state.pickCharacters.indexOf(state.selectCharacter));
+    else {
+      state.resetQuest();
+      state.tapStart();
+    }
+  });
+});
