@@ -17,6 +17,23 @@ function heldAsset(text: string) {
 }
 
 describe("creating the home page", () => {
+  it("starts with empty lists in 背诵 and no qualifying time, before any poem is loaded", async () => {
+    const { state } = await makeHome({ asset: () => new Promise<string>(() => {}) });
+    void state.create();
+    expect([
+      state.pickCharacters,
+      state.originFinalpickCharacters,
+      state.rowVisibables,
+      state.lines(),
+    ]).toEqual([[], [], [], []]);
+    expect([state.practiceMode, state.qualifiedTime, state.elapsedSeconds, state.currentTitle]).toEqual([
+      "背诵",
+      "",
+      0,
+      "",
+    ]);
+  });
+
   it("marks the first run done, starts analytics with the channel and reads the stored results", async () => {
     const stored = '{"answer":[{"title":"春晓","gobal":"达标","time":"45秒","level":"背诵"}]}';
     const home = await makeHome({ stored: { answer_list_json: stored }, channel: "huawei" });
