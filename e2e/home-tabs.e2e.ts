@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { App } from "./fixtures/browser";
+import {
+  POEMS,
+  readGrid,
+  selectedMode,
+  startGame,
+  tapButton,
+  tapTab,
+  tapTile,
+  timeLine,
+} from "./fixtures/game";
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const BLANK_GRID = ["_____，", "_____。", "_____，", "_____。"];
+
+async function startAttempt(): Promise<App> {
+  const current = await startGame(POEMS.jingYeSi);
+  await tapButton(current.page, "开始");
+  await tapTile(current.page, "床");
+  return current;
+}
+
+const leftButton = (current: App) => current.page.locator(".tk-appbar-leading button");
+
+describe("the bottom bar's tabs", () => {
+  it("is a tab list with the game tab selected and the poem browser button in the app bar", async () => {
+    app = await startGame();
+    const { page } = app;
+    expect(await page.getByRole("tab").allInnerTexts()).toEqual(["填空", "原文", "关于"]);
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
+    expect(await page.getByRole("tabpanel").getAttribute("aria-labelledby")).toBe("home-tab-0");
+    for (const tab of ["填空", "原文"] as const) {
+      await tapTab(page, tab);
+      expect(await leftButton(app).getAttribute("aria-label")).toBe("诗词列表");
+    }
+    await tapTab(page, "关于");
+    expect(await leftButton(app).getAttribute("aria-label")).toBe("返回");
+    expect(await page.locator(".tk-appbar-title").innerText()).toBe("关于");
+  });
+
+  it("full text, then game: the puzzle starts over in 背诵 even without an attempt", async () => {
+    app = await startGame();
+    const { page } = app;
+    await tapButton(page, "简单练习");
+    await tapTab(page, "原文");
+    await tapTab(page, "填空");
+    expect(await selectedMode(page)).toBe("背诵");
+    expect(await readGrid(page)).toEqual(BLANK_GRID);
+  });
+
+  it("counts on the full-text tab, pauses on the About tab and resumes on the game tab", async () => {
+    app = await startAttempt();
+    const { page } = app;
+    await tapTab(page, "原文");
+    await page.clock.runFor(3000);
+    await tapTab(page, "关于");
+    await page.clock.runFor(5000);
+    await tapTab(page, "填空"); // from the About tab: no reset
+    expect(await timeLine(page)).toMatch(/^用时:3秒 /);
+    expect((await readGrid(page))[0]).toBe("床____，");
+    await page.clock.runFor(2000);
+    expect(await timeLine(page)).toMatch(/^用时:5秒 /);
+  });
+
+  it("About's back button returns to the game tab with the attempt counting again", async () => {
+    app = await startAttempt();
+    const { page } = app;
+    await page.clock.runFor(2000);
+    await tapTab(page, "关于");
+    await page.clock.runFor(4000);
+    await leftButton(app).click();
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
+    expect(await timeLine(page)).toMatch(/^用时:2秒 /);
+    await page.clock.runFor(1000);
+    expect(await timeLine(page)).toMatch(/^用时:3秒 /);
+  });
+
+  it("About reached from the full text goes back there; the game tab then resets", async () => {
+    app = await startAttempt();
+    const { page } = app;
+    await tapTab(page, "原文");
+    await tapTab(page, "关于");
+    await leftButton(app).click();
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("原文");
+    await tapTab(page, "填空");
+    expect(await timeLine(page)).toMatch(/^用时:0秒 /);
+    expect(await readGrid(page)).toEqual(BLANK_GRID);
+    expect(await page.getByRole("button", { name: "开始" }).isVisible()).toBe(true);
+  });
+
+  it("the About tab tapped twice keeps itself as the way back", async () => {
+    app = await startGame();
+    const { page } = app;
+    await tapTab(page, "关于");
+    await tapTab(page, "关于");
+    await leftButton(app).click();
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("关于");
+  });
+});
+
+describe("the poem browser", () => {
+  it("closed without a choice during an attempt: the time in it is not counted and the attempt goes on", async () => {
+    app = await startAttempt();
+    const { page } = app;
+    await page.clock.runFor(2000);
+    await leftButton(app).click();
+    const back = page.getByRole("button", { name: "返回" });
+    await back.waitFor();
+    await page.clock.runFor(6000);
+    await back.click();
+    await page.getByRole("tablist").waitFor();
+    expect(await timeLine(page)).toMatch(/^用时:2秒 /);
+    await page.clock.runFor(1000);
+    expect(await timeLine(page)).toMatch(/^用时:3秒 /);
+    expect((await readGrid(page))[0]).toBe("床____，");
+  });
+});
