@@ -1,12 +1,21 @@
 // Renders the app's images: every drawing in scripts/images/src becomes asset/images/<name>.png
 // at three times its logical size (the SVG's width and height), on a transparent background.
 // Chromium draws them, so the output is the same on every run with the same browser and fonts.
+import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium, root } from "../lib.mjs";
 
 const SCALE = 3;
+// One raster thread, software raster and a fixed colour profile, so that repeated runs give identical bytes.
+const RENDER_FLAGS = [
+  "--font-render-hinting=none",
+  "--disable-gpu",
+  "--disable-gpu-rasterization",
+  "--num-raster-threads=1",
+  "--force-color-profile=srgb",
+];
 const sourceDir = join(root, "scripts", "images", "src");
 const outputDir = join(root, "asset", "images");
 
@@ -26,39 +35,66 @@ function jobs() {
   return [...sources, ...variants];
 }
 
+// The drawing is shown as an image, not inline: Chromium then rasterises it in one piece at the
+// device scale, which gives the same pixels on every run.
 function pageFor(svg, css) {
+  const styled = css ? svg.replace(/(<svg\b[^>]*>)/, `$1<style>${css}</style>`) : svg;
+  const source = `data:image/svg+xml;base64,${Buffer.from(styled).toString("base64")}`;
   return `<!doctype html><html><head><meta charset="utf-8"><style>
 html,body{margin:0;padding:0;background:transparent}
-svg{display:block}
-${css}
-</style></head><body>${svg}</body></html>`;
+img{display:block}
+</style></head><body><img src="${source}"></body></html>`;
+}
+
+// The drawings name Noto Sans CJK SC and Noto Serif CJK SC; without them the Chinese text would fall back
+// to whatever the machine has, so stop instead of writing different pictures.
+function checkFonts() {
+  let families;
+  try {
+    families = execFileSync("fc-list", [":lang=zh", "family"], { encoding: "utf8" });
+  } catch {
+    return; // no fontconfig to ask; Chromium will say what it finds
+  }
+  const missing = ["Noto Sans CJK SC", "Noto Serif CJK SC"].filter((family) => !families.includes(family));
+  if (missing.length > 0) {
+    console.error(
+      `Missing fonts: ${missing.join(", ")}. Install them (Debian: apt-get install fonts-noto-cjk).`,
+    );
+    process.exit(1);
+  }
 }
 
 async function main() {
+  checkFonts();
   const executablePath = findChromium();
   if (!executablePath) {
     console.error("Chromium is needed to render the images: install it or set CHROMIUM_PATH.");
     process.exit(1);
   }
   mkdirSync(outputDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath, args: ["--font-render-hinting=none"] });
+  const browser = await chromium.launch({ executablePath, args: RENDER_FLAGS });
   try {
     const context = await browser.newContext({
       viewport: { width: 640, height: 640 },
       deviceScaleFactor: SCALE,
     });
-    const page = await context.newPage();
     for (const job of jobs()) {
+      // A fresh page per image: nothing of the previous drawing is left in the raster caches.
+      const page = await context.newPage();
       const svg = readFileSync(join(sourceDir, `${job.from}.svg`), "utf8");
       await page.setContent(pageFor(svg, job.css));
-      await page.evaluate(() => document.fonts.ready);
-      const png = await page
-        .locator("svg")
-        .first()
-        .screenshot({ omitBackground: true, animations: "disabled" });
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await document.images[0].decode();
+        // Let the first frames settle so that the capture uses the final raster.
+        for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => done(null)));
+      });
+      const image = page.locator("img");
+      const png = await image.screenshot({ omitBackground: true, animations: "disabled" });
       writeFileSync(join(outputDir, `${job.name}.png`), png);
-      const box = await page.locator("svg").first().boundingBox();
+      const box = await image.boundingBox();
       console.log(`${job.name}.png  ${box?.width}×${box?.height} → ×${SCALE}`);
+      await page.close();
     }
   } finally {
     await browser.close();
