@@ -1,0 +1,135 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, readPreference } from "./fixtures/browser";
+import { browserButton, openHome } from "./fixtures/poemBrowser";
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const guide = (page: Page) => page.getByRole("dialog", { name: "使用指南" });
+
+/** Which page the dots mark, and which page fills the view (by its scroll position). */
+async function guideState(page: Page): Promise<{ dot: number; shown: number }> {
+  return page.evaluate(() => {
+    const dots = [...document.querySelectorAll(".guide-dot")];
+    const view = document.querySelector(".guide-pages") as HTMLElement;
+    return {
+      dot: dots.findIndex((dot) => dot.classList.contains("current")),
+      shown: view.scrollLeft / view.clientWidth,
+    };
+  });
+}
+
+/** Opens the game, pauses its clock and taps a mode button, which shows the guide the first time. */
+async function openGuide(preferences: Record<string, string> = {}) {
+  app = await openHome({ preferences });
+  const { page } = app;
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1500);
+  await page.getByRole("button", { name: "普通练习" }).click();
+  return page;
+}
+
+/** Puts the view on a page as a swipe would leave it. */
+async function swipeTo(page: Page, index: number) {
+  await page.locator(".guide-pages").evaluate((view, i) => {
+    view.scrollLeft = i * view.clientWidth;
+  }, index);
+  await page.waitForFunction(
+    (i) => document.querySelectorAll(".guide-dot")[i]?.classList.contains("current"),
+    index,
+  );
+}
+
+describe("usage guide", () => {
+  it("shows on the first mode tap only, also after a reload, and stores that it was shown", async () => {
+    const page = await openGuide();
+    await guide(page).waitFor();
+    expect(await readPreference(page, "is_guide_show")).toBe("true");
+    expect(await page.getByRole("button", { name: "普通练习" }).getAttribute("aria-pressed")).toBe("true");
+    await swipeTo(page, 2);
+    await guide(page).getByRole("button", { name: "关闭" }).click();
+    await guide(page).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "简单练习" }).click();
+    await page.clock.runFor(500);
+    expect(await guide(page).count()).toBe(0);
+    await page.clock.resume();
+    await page.reload();
+    await browserButton(page).waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+    await page.getByRole("button", { name: "背诵" }).click();
+    await page.clock.runFor(500);
+    expect(await guide(page).count()).toBe(0);
+  });
+
+  it.each([["true"], ["false"]])("stays hidden when %s is stored", async (stored) => {
+    const page = await openGuide({ is_guide_show: stored });
+    await page.clock.runFor(500);
+    expect(await guide(page).count()).toBe(0);
+    expect(await readPreference(page, "is_guide_show")).toBe(stored);
+  });
+
+  it("advances 0 → 1 → 2 at 2 s and 4 s, each move animated over 300 ms, then stays", async () => {
+    const page = await openGuide();
+    await guide(page).waitFor();
+    expect(await guideState(page)).toEqual({ dot: 0, shown: 0 });
+    await page.clock.runFor(2000);
+    await page.clock.runFor(100);
+    const moving = await guideState(page);
+    expect(moving.dot).toBe(1);
+    expect(moving.shown).toBeGreaterThan(0);
+    expect(moving.shown).toBeLessThan(0.5); // ease-in: slow at first
+    await page.clock.runFor(250);
+    expect(await guideState(page)).toEqual({ dot: 1, shown: 1 });
+    await page.clock.runFor(2000);
+    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await page.clock.runFor(10_000);
+    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+  });
+
+  it("shares the page with swipes: the first tick after a swipe to page 3 stops the advance", async () => {
+    const page = await openGuide();
+    await guide(page).waitFor();
+    await swipeTo(page, 2);
+    await page.clock.runFor(2400);
+    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await swipeTo(page, 1);
+    await page.clock.runFor(4400);
+    expect(await guideState(page)).toEqual({ dot: 1, shown: 1 });
+  });
+
+  it("moves on again after a swipe back from page 3 while the advance still runs", async () => {
+    const page = await openGuide();
+    await guide(page).waitFor();
+    await page.clock.runFor(4400);
+    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await page.clock.runFor(1000); // 5.4 s: the advance still runs until the tick at 6 s
+    await swipeTo(page, 1);
+    await page.clock.runFor(1000);
+    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+  });
+
+  it("has its close control on page 3 only, ignores taps outside the box and closes by the back key", async () => {
+    const page = await openGuide();
+    await guide(page).waitFor();
+    const pages = page.locator(".guide-page");
+    expect(await pages.count()).toBe(3);
+    for (const [index, count] of [
+      [0, 0],
+      [1, 0],
+      [2, 1],
+    ] as const) {
+      expect(await pages.nth(index).getByRole("button", { name: "关闭" }).count()).toBe(count);
+    }
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(500);
+    expect(await guide(page).isVisible()).toBe(true);
+    await page.goBack();
+    await guide(page).waitFor({ state: "detached" });
+    await page.clock.runFor(6000);
+    expect(await guide(page).count()).toBe(0);
+  });
+});

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { App } from "./fixtures/browser";
+import {
+  bridgeCalls,
+  browserButton,
+  cards,
+  openBrowser,
+  openHome,
+  searchButton,
+  searchField,
+  sentEvents,
+  tab,
+  topPage,
+} from "./fixtures/poemBrowser";
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const emptyState = (current: App) => current.page.getByText("暂无搜索内容");
+
+describe("poem browser", () => {
+  it("lists both collections as cards with title, author, first paragraph and badge", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openBrowser(page);
+    expect(await tab(page, "唐诗三百首").getAttribute("aria-selected")).toBe("true");
+    const tang = await cards(page, 0);
+    expect(tang.length).toBeGreaterThan(3);
+    expect(tang.length).toBeLessThan(40); // built as they scroll into view, not all 300
+    for (const card of tang) expect(card).toMatch(/^[^|]+\|[^|]+\|[^|]*\|---$/);
+    await tab(page, "宋词三百首").click();
+    expect(await tab(page, "宋词三百首").getAttribute("aria-selected")).toBe("true");
+    expect((await cards(page, 1)).length).toBeGreaterThan(3);
+    const preview = page.locator(".poem-card-preview").first();
+    expect(await preview.evaluate((el) => getComputedStyle(el).textOverflow)).toBe("ellipsis");
+  });
+
+  it.each([
+    { way: "the 搜索 button", events: ["search_buttons_click_p=", "search_success_p=李白"] },
+    { way: "the keyboard's search action", events: ["search_success_p=李白"] },
+  ])("searches by $way and sends $events", async ({ way, events }) => {
+    app = await openHome({ analytics: true });
+    const { page } = app;
+    await openBrowser(page);
+    await searchField(page).fill("李白");
+    if (way === "the 搜索 button") await searchButton(page).click();
+    else await searchField(page).press("Enter");
+    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length < 25);
+    const tang = await cards(page, 0);
+    expect(tang.length).toBeGreaterThan(5);
+    for (const card of tang) expect(card.split("|").slice(0, 2).join("|")).toContain("李白");
+    expect(await sentEvents(page)).toEqual(["poems_list_click=", ...events]);
+  });
+
+  it("moves the empty state with the tab when only Song lyrics match", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openBrowser(page);
+    await searchField(page).fill("苏轼");
+    await searchButton(page).click();
+    await emptyState(app).waitFor();
+    expect(await cards(page, 0)).toEqual([]);
+    expect(await page.locator(".search-empty img").getAttribute("src")).toBe(
+      "asset/images/ic_history_none.png",
+    );
+    await tab(page, "宋词三百首").click();
+    await emptyState(app).waitFor({ state: "detached" });
+    const song = await cards(page, 1);
+    expect(song.length).toBeGreaterThan(3);
+    for (const card of song) expect(card).toContain("苏轼");
+    await tab(page, "唐诗三百首").click();
+    await emptyState(app).waitFor();
+  });
+
+  it("matches a whole paragraph but not half a couplet, and keeps the lists when the field is cleared", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openBrowser(page);
+    await searchField(page).fill("床前明月光，疑是地上霜。");
+    await searchButton(page).click();
+    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    expect((await cards(page, 0))[0]).toMatch(/^静夜思\|李白\|/);
+    await searchField(page).fill("床前明月光");
+    await searchButton(page).click();
+    await emptyState(app).waitFor();
+    await page.getByRole("button", { name: "清除" }).click();
+    expect(await searchField(page).inputValue()).toBe("");
+    expect(await emptyState(app).isVisible()).toBe(true);
+    await searchButton(page).click();
+    await emptyState(app).waitFor({ state: "detached" });
+    expect((await cards(page, 0)).length).toBeGreaterThan(3);
+  });
+
+  it("focuses the field on opening; a tap on it toggles the focus and scrolling drops it", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openBrowser(page);
+    const focused = () => searchField(page).evaluate((input) => document.activeElement === input);
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+    await searchField(page).click();
+    expect(await focused()).toBe(false);
+    await searchField(page).click();
+    expect(await focused()).toBe(true);
+    await page
+      .locator(".poem-list")
+      .first()
+      .evaluate((list) => list.scrollBy(0, 400));
+    await page.waitForFunction(() => document.activeElement?.tagName !== "INPUT");
+  });
+
+  it.each([["the back control"], ["the browser's Back"]])(
+    "closes by %s handing back nothing; the next opening lists everything again",
+    async (way) => {
+      app = await openHome({ analytics: true });
+      const { page } = app;
+      const title = await page.locator(".poem-title").innerText();
+      await openBrowser(page);
+      await searchField(page).fill("苏轼");
+      await searchButton(page).click();
+      await emptyState(app).waitFor();
+      if (way === "the back control") await topPage(page).getByRole("button", { name: "返回" }).click();
+      else await page.goBack();
+      await browserButton(page).waitFor();
+      expect(await page.locator(".poem-title").innerText()).toBe(title);
+      const ends = (await bridgeCalls(page)).filter((call) => call.method === "onPageEnd");
+      expect(ends.map((call) => call.options.page)).toEqual(["search"]);
+      await openBrowser(page);
+      expect(await searchField(page).inputValue()).toBe("");
+      expect(await tab(page, "唐诗三百首").getAttribute("aria-selected")).toBe("true");
+      expect((await cards(page, 0)).length).toBeGreaterThan(3);
+    },
+  );
+});
