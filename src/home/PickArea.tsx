@@ -27,29 +27,46 @@ const Tile = memo(function Tile({ index, text, size, onTap }: TileProps) {
   );
 });
 
+interface TileRowProps {
+  first: number; // the index of the row's first tile
+  count: number;
+  texts: string; // the row's tile texts joined: what the row is compared by
+  tiles: readonly string[]; // `pickCharacters`
+  size: number;
+  onTap(index: number): void;
+}
+
+/** One of the three rows of tiles; drawn again only when one of its tiles changed. */
+const TileRow = memo(function TileRow({ first, count, tiles, size, onTap }: TileRowProps) {
+  const row = [];
+  for (let index = first; index < first + count; index++) {
+    row.push(<Tile key={index} index={index} text={tiles[index] ?? ""} size={size} onTap={onTap} />);
+  }
+  return <div className="pick-row">{row}</div>;
+});
+
 /** The candidate tiles in three rows that scroll sideways together; shown only during an attempt. */
 export function PickArea({ state, onTapTile }: { state: HomeState; onTapTile(index: number): void }) {
   const screenWidth = useScreenWidth();
   if (!state.isAnswering) return null;
   const size = screenWidth * 0.07;
+  const tiles = state.pickCharacters;
   return (
     <div className="pick-area">
       {state.showCandidates && (
         <div className="pick-scroll">
           <div className="pick-rows">
-            {state.tileRows().map((row, rowIndex) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the three rows are fixed
-              <div key={rowIndex} className="pick-row">
-                {row.map((index) => (
-                  <Tile
-                    key={index}
-                    index={index}
-                    text={state.pickCharacters[index] ?? ""}
-                    size={size}
-                    onTap={onTapTile}
-                  />
-                ))}
-              </div>
+            {state.tileRows().map((indices, rowIndex) => (
+              <TileRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the three rows are fixed
+                key={rowIndex}
+                first={indices[0] ?? 0}
+                count={indices.length}
+                texts={indices.map((index) => tiles[index]).join("\u0000")}
+                tiles={tiles}
+                size={size}
+                onTap={onTapTile}
+              />
             ))}
           </div>
         </div>

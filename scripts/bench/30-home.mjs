@@ -1,0 +1,139 @@
+// The home page on the longest poem of the collection: one rebuild (a state change to the next paint)
+// on the full-text tab with pinyin on and on the game tab during an attempt, and one tile tap to the next
+// paint, at normal speed and with 4× CPU slowdown. Also the JS + CSS the game fetched before it showed.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { root } from "../lib.mjs";
+import { median, phonePage, withBrowser } from "./common.mjs";
+
+const REBUILD_BUDGET_MS = { 1: 8, 4: 16 };
+const INITIAL_BUDGET = 100 * 1024;
+const SAMPLES = 31;
+
+const MARKS = new Set("，。？！“”《》!；、?：(),".split(""));
+function linesOf(poem) {
+  const lines = [];
+  for (const paragraph of poem.paragraphs) {
+    let line = "";
+    for (const character of paragraph) {
+      line += character;
+      if (MARKS.has(character)) {
+        lines.push(line);
+        line = "";
+      }
+    }
+  }
+  return lines;
+}
+const cells = (poem) => linesOf(poem).reduce((sum, line) => sum + line.length - 1, 0);
+const poems = JSON.parse(readFileSync(join(root, "asset", "datas", "gusi_songci.json"), "utf8"));
+const poem = poems.reduce((best, item) => (cells(item) > cells(best) ? item : best));
+// In "背诵" every cell is blank, so the tiles go in reading order.
+const order = linesOf(poem).flatMap((line) => line.slice(0, -1).split(""));
+console.log(
+  `longest poem: 《${poem.title}》 ${poem.author}, ${linesOf(poem).length} lines, ${order.length} cells`,
+);
+
+/**
+ * In the page: `samples` times, run `act(i, arg)` at the start of a frame and time it until that frame's
+ * style, layout and paint are done (a message posted in the frame callback runs right after them), so
+ * that the wait for the next frame is not counted. The times in ms.
+ */
+function timeToPaint(page, act, samples, arg) {
+  return page.evaluate(
+    async ({ actSource, samples, arg }) => {
+      const act = new Function("i", "arg", actSource);
+      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const times = [];
+      for (let i = 0; i < samples; i++) {
+        await settle();
+        times.push(
+          await new Promise((resolve) =>
+            requestAnimationFrame(() => {
+              const start = performance.now();
+              act(i, arg);
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(null);
+            }),
+          ),
+        );
+      }
+      return times;
+    },
+    { actSource: act, samples, arg },
+  );
+}
+
+const tapTab = (name) =>
+  `[...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent === ${JSON.stringify(name)}).click();`;
+const tapTile = `
+  const tile = [...document.querySelectorAll(".pick-tile")].find(
+    (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === arg[i],
+  );
+  tile.click();`;
+
+const results = await withBrowser(async (browser, url) => {
+  const out = {};
+  for (const rate of [1, 4]) {
+    const { context, page } = await phonePage(browser, {
+      isFirst: "false",
+      is_guide_show: "true",
+      last_poem: JSON.stringify(poem),
+    });
+    const scripts = [];
+    page.on("requestfinished", (request) => {
+      if (/\.(js|css)$/.test(new URL(request.url()).pathname)) scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url);
+    await page.getByRole("tablist").waitFor();
+    const initial = [...scripts];
+    const cdp = await context.newCDPSession(page);
+
+    await page.getByRole("tab", { name: "原文" }).click();
+    await page.getByRole("button", { name: "拼音" }).click();
+    await page.waitForFunction(() => (document.querySelector(".py-line .py-text")?.textContent ?? "") !== "");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const fullText = await timeToPaint(page, tapTab("原文"), SAMPLES);
+
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.getByRole("tab", { name: "填空" }).click();
+    await page.getByRole("button", { name: "开始", exact: true }).click();
+    await page.locator(".pick-tile").first().waitFor();
+    // Measured once the start toast has gone, as during most of an attempt.
+    await page.getByRole("status").waitFor({ state: "detached" });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const game = await timeToPaint(page, tapTab("填空"), SAMPLES);
+    const tiles = await timeToPaint(page, tapTile, SAMPLES, order);
+    out[rate] = { fullText, game, tiles, initial };
+    await context.close();
+  }
+  return out;
+});
+
+const initial = results[1].initial;
+let total = 0;
+for (const path of initial) {
+  const file = join(root, "dist", path.replace(/^\//, ""));
+  total += gzipSync(readFileSync(file), { level: 9 }).length;
+}
+console.log(
+  `fetched before the game showed: ${initial.length} JS/CSS files, ${total} B gzip — budget ${INITIAL_BUDGET} B ${total <= INITIAL_BUDGET ? "ok" : "EXCEEDED"}`,
+);
+
+for (const rate of [1, 4]) {
+  const budget = REBUILD_BUDGET_MS[rate];
+  const label = rate === 1 ? "normal speed" : `${rate}× CPU slowdown`;
+  for (const [name, times, budgeted] of [
+    ["rebuild, full text + pinyin", results[rate].fullText, true],
+    ["rebuild, game tab in an attempt", results[rate].game, true],
+    ["tile tap → paint", results[rate].tiles, false],
+  ]) {
+    const value = median(times);
+    const verdict = budgeted ? ` — budget ${budget} ms ${value <= budget ? "ok" : "EXCEEDED"}` : "";
+    console.log(
+      `${label.padEnd(16)} ${name.padEnd(32)} median ${value.toFixed(1).padStart(5)} ms over ${times.length} (max ${Math.max(...times).toFixed(1)})${verdict}`,
+    );
+  }
+}
