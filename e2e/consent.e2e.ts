@@ -92,7 +92,6 @@ describe("first-run consent", () => {
 
     await page.clock.pauseAt(new Date("2026-12-21T08:00:00"));
     await page.reload();
-    await page.waitForFunction(() => document.readyState === "complete");
     await page.clock.runFor(500);
     vitestExpect(await page.locator("#root").innerHTML()).toBe("");
     await page.clock.runFor(600);

@@ -1,5 +1,9 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import type { PreferenceBackend } from "./preferences";
+import { webPreferences } from "./preferences.web";
 
-/** Capacitor Preferences: the platform's preference store on Android, localStorage on the web. */
-export const capacitorPreferences = Preferences satisfies PreferenceBackend;
+/** The platform's preference store: Capacitor Preferences on Android, localStorage in a browser. */
+export const capacitorPreferences = (
+  Capacitor.isNativePlatform() ? Preferences : webPreferences
+) satisfies PreferenceBackend;

@@ -44,7 +44,9 @@ export function PageView({
 
   useEffect(() => {
     const view = ref.current;
-    if (!view || index === reported.current || animation.current?.target === index) return;
+    const running = animation.current;
+    // A new index during an animation to another page turns the view around, even back to where it was.
+    if (!view || running?.target === index || (!running && index === reported.current)) return;
     stopAnimation();
     const from = view.scrollLeft;
     const to = index * view.clientWidth;
