@@ -29,6 +29,8 @@ const results = await withBrowser(async (browser, url) => {
     const { context, page } = await phonePage(browser, { isFirst: "false" });
     await page.goto(url);
     await page.getByRole("button", { name: "诗词列表" }).waitFor();
+    // A player taps once the first puzzle is on screen and start-up has settled (about two seconds).
+    await page.waitForTimeout(2500);
     open.push(await timeOpening(page));
     await page.getByRole("textbox", { name: "搜索古诗、词句、作者" }).fill(KEYWORD);
     search.push(

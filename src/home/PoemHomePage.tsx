@@ -12,6 +12,9 @@ import { makeHomeDeps } from "./homeDeps";
 import { OriginText } from "./OriginText";
 import "./home.css";
 
+// The browser's code is not part of the initial download: playing does not need it.
+const loadSearchListPage = () => import("../SearchListPage");
+
 /** The home page: one state for as long as the app runs, drawn afresh at each of its changes. */
 export function PoemHomePage() {
   const services = useServices();
@@ -30,8 +33,11 @@ export function PoemHomePage() {
   useEffect(() => {
     void state.create();
     const frame = requestAnimationFrame(() => state.onFirstFrame());
+    // Once start-up has settled, the browser's code is fetched, so that its first opening is as quick as the next.
+    const prefetch = window.setTimeout(() => void loadSearchListPage(), 2000);
     return () => {
       cancelAnimationFrame(frame);
+      window.clearTimeout(prefetch);
       state.dispose();
     };
   }, [state]);
@@ -43,10 +49,9 @@ export function PoemHomePage() {
 
   if (!state.currentPoem) return null;
 
-  // The browser's code is fetched at its first opening: playing does not need it.
   const openBrowser = () =>
     void state.openPoemBrowser(() =>
-      import("../SearchListPage").then(({ SearchListPage }) =>
+      loadSearchListPage().then(({ SearchListPage }) =>
         navigator.push<PoemRecord>(
           <SearchListPage allPoems={state.allPoems ?? []} savedAnswers={state.savedAnswers} />,
         ),
