@@ -75,6 +75,19 @@ describe("poem browser", () => {
     await emptyState(app).waitFor();
   });
 
+  it("follows a tab tapped while the view is still sliding to the other tab", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openBrowser(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tab(page, "宋词三百首").click();
+    await page.clock.runFor(100); // a third of the slide
+    await tab(page, "唐诗三百首").click();
+    await page.clock.runFor(1000);
+    expect(await tab(page, "唐诗三百首").getAttribute("aria-selected")).toBe("true");
+    expect(await page.locator(".search-pages").evaluate((view) => view.scrollLeft)).toBe(0);
+  });
+
   it("matches a whole paragraph but not half a couplet, and keeps the lists when the field is cleared", async () => {
     app = await openHome();
     const { page } = app;
