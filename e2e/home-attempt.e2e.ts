@@ -150,3 +150,24 @@ describe("taps that change nothing, and the cursor", () => {
     );
   });
 });
+
+describe("tile size", () => {
+  it("is 7 % of the app frame's width and follows a resize", async () => {
+    app = await startGame(POEMS.jingYeSi);
+    const { page } = app;
+    await tapButton(page, "开始");
+    const tileWidth = () =>
+      page
+        .locator(".pick-tile")
+        .first()
+        .evaluate((tile) => tile.getBoundingClientRect().width);
+    expect(await tileWidth()).toBeCloseTo(390 * 0.07, 1);
+    // The frame's new width arrives with the browser's next layout, then the page rebuilds.
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.clock.runFor(1000);
+    await expect.poll(tileWidth).toBeCloseTo(360 * 0.07, 1);
+    await page.setViewportSize({ width: 1024, height: 768 }); // wide screens centre the app at 480
+    await page.clock.runFor(1000);
+    await expect.poll(tileWidth).toBeCloseTo(480 * 0.07, 1);
+  });
+});
