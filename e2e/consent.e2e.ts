@@ -100,6 +100,22 @@ describe("first-run consent", () => {
     vitestExpect(await dialog(app).count()).toBe(0);
   });
 
+  it("runs in memory when the browser refuses storage: consent, then the game", async () => {
+    app = await openApp({ clock: false });
+    const { page } = app;
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        get() {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      });
+    });
+    await page.reload();
+    await dialog(app).getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("tab", { name: "填空" }).waitFor();
+    await page.getByRole("button", { name: "开始" }).waitFor();
+  });
+
   it("leaves the app on refusal without storing anything; the next visit asks again", async () => {
     app = await openApp();
     const { page, context } = app;
