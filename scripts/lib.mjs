@@ -1,5 +1,5 @@
 // Helpers shared by the project's command scripts.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 
@@ -59,12 +59,4 @@ export function ensureChromium() {
 
 export function build() {
   run(join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"]);
-}
-
-export function gitRevision() {
-  try {
-    return execFileSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root }).toString().trim();
-  } catch {
-    return "unknown";
-  }
 }

@@ -21,11 +21,6 @@ export class SharedPreferences {
     this.values = values;
   }
 
-  /** True when the device store was opened; false when the values live in memory only. */
-  get persistent(): boolean {
-    return this.backend !== undefined;
-  }
-
   /** Loads every stored value. Never rejects: a store that cannot be read gives an empty in-memory snapshot. */
   static async load(backend: PreferenceBackend): Promise<SharedPreferences> {
     try {
@@ -40,10 +35,6 @@ export class SharedPreferences {
       console.warn("Preference store unavailable, running in memory:", error);
       return new SharedPreferences(undefined, new Map());
     }
-  }
-
-  static inMemory(): SharedPreferences {
-    return new SharedPreferences(undefined, new Map());
   }
 
   getString(key: string): string | undefined {
