@@ -107,10 +107,11 @@ export class HomeState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Adds a listener of every change and returns its removal; bound, so that it can be handed on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   getVersion(): number {
     return this.version;

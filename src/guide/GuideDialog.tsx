@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
 import { PageView } from "../toolkit/PageView";
@@ -20,7 +21,8 @@ export function GuideDialog() {
     const autoScrollTimer = window.setInterval(() => {
       if (page.current < LAST_PAGE) {
         page.current += 1;
-        if (autoScroll.current) setCurrentPage(page.current);
+        // Drawn at once, so that the page's animation starts at the tick, on the same clock as the tick.
+        if (autoScroll.current) flushSync(() => setCurrentPage(page.current));
       } else {
         window.clearInterval(autoScrollTimer);
         autoScroll.current = false;

@@ -1,18 +1,30 @@
 import { memo } from "react";
+import type { HomeState } from "../game/HomeState";
 import { Businessutils } from "../util/BusinessUtils";
 import { Utility } from "../util/Utility";
+import { useHomeValue } from "./useHome";
 
 const CELL_SELECTED = { backgroundImage: "url(asset/images/ic_none_select.png)" };
 const CELL_UNSELECTED = { backgroundImage: "url(asset/images/ic_none_unselect.png)" };
 
 interface GridRowProps {
+  state: HomeState;
   row: number;
   line: string;
-  shown: string; // per character "1" while it shows, "0" while blank: a value the row can be compared by
-  given: string; // the same for the given characters, so that a new puzzle redraws the row
-  fontColors: readonly (readonly boolean[])[]; // `rowFontColorVisibables`
-  cursorColumn: number; // the cursor's column when the cursor is in this row, otherwise -1
   onTapCell(row: number, column: number): void;
+}
+
+/**
+ * What a row shows, summed up in a string it can be compared by: the cursor's column when the cursor is
+ * in the row ("-" otherwise), then per character 0 while blank, 1 while shown, plus 2 when given.
+ * Every change of the state asks every row, so this is kept cheap.
+ */
+function rowLook(state: HomeState, row: number, length: number): string {
+  const shown = state.rowVisibables[row];
+  const given = state.rowFontColorVisibables[row];
+  let look = row === state.selectRow ? `${state.selectColumn}:` : "-:";
+  for (let i = 0; i < length; i++) look += (shown?.[i] === true ? 1 : 0) + (given?.[i] === true ? 2 : 0);
+  return look;
 }
 
 const CELL_WIDTH = 35;
@@ -31,48 +43,65 @@ export function cellName(row: number, column: number, shown: boolean, character:
   return `第${row + 1}行第${column + 1}字，${shown ? character : "空"}`;
 }
 
-/** One line of the poem: a cell per character and the closing punctuation mark. */
-export const GridRow = memo(function GridRow({
-  row,
-  line,
-  shown,
-  fontColors,
-  cursorColumn,
-  onTapCell,
-}: GridRowProps) {
-  const characters = line.split("");
+interface CellProps {
+  row: number;
+  column: number;
+  character: string;
+  shown: boolean;
+  color: string; // the given characters' colour, or black for the player's own
+  isCursor: boolean;
+  onTapCell(row: number, column: number): void;
+}
+
+/** A character cell: its picture, the character once it shows, and the cursor's picture while it is there. */
+const Cell = memo(function Cell({ row, column, character, shown, color, isCursor, onTapCell }: CellProps) {
+  return (
+    <button
+      type="button"
+      className="grid-cell"
+      style={isCursor ? CELL_SELECTED : CELL_UNSELECTED}
+      aria-label={cellName(row, column, shown, character)}
+      aria-current={isCursor ? "true" : undefined}
+      onClick={() => onTapCell(row, column)}
+    >
+      {shown && <span style={{ color }}>{character}</span>}
+    </button>
+  );
+});
+
+/**
+ * One line of the poem: a cell per character and the closing punctuation mark. It is drawn again only
+ * when a cell of it shows or hides, its given characters change (a new puzzle) or the cursor enters,
+ * moves within or leaves it; and then only the cells that changed.
+ */
+export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: GridRowProps) {
+  // Read for what it sums up: the given characters count too, so that a new puzzle draws the row again.
+  useHomeValue(state, () => rowLook(state, row, line.length));
+  const shown = state.rowVisibables[row];
+  const cursorColumn = row === state.selectRow ? state.selectColumn : -1;
   return (
     <div className="grid-scroll">
       <div className="grid-row" style={{ width: rowWidth(line) }}>
-        {characters.map((character, column) => {
-          const key = `${column}`;
-          if (!Utility.checkPunctuate(character)) {
-            return (
-              <span key={key} className="grid-mark">
-                {character}
-              </span>
-            );
-          }
-          const isShown = shown[column] === "1";
-          const isCursor = column === cursorColumn;
-          return (
-            <button
-              key={key}
-              type="button"
-              className="grid-cell"
-              style={isCursor ? CELL_SELECTED : CELL_UNSELECTED}
-              aria-label={cellName(row, column, isShown, character)}
-              aria-current={isCursor ? "true" : undefined}
-              onClick={() => onTapCell(row, column)}
-            >
-              {isShown && (
-                <span style={{ color: Businessutils.getFillColor(fontColors, row, column) }}>
-                  {character}
-                </span>
-              )}
-            </button>
-          );
-        })}
+        {line.split("").map((character, column) =>
+          Utility.checkPunctuate(character) ? (
+            <Cell
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell's place is its column
+              key={column}
+              row={row}
+              column={column}
+              character={character}
+              shown={shown?.[column] === true}
+              color={Businessutils.getFillColor(state.rowFontColorVisibables, row, column)}
+              isCursor={column === cursorColumn}
+              onTapCell={onTapCell}
+            />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a mark's place is its column
+            <span key={column} className="grid-mark">
+              {character}
+            </span>
+          ),
+        )}
       </div>
     </div>
   );

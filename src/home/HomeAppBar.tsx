@@ -3,6 +3,7 @@ import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
 import { usePinyinVisibility, usePinyinVisible } from "../util/PinyinVisibility";
 import { Utility } from "../util/Utility";
+import { useHomeValues } from "./useHome";
 
 interface HomeAppBarProps {
   state: HomeState;
@@ -36,14 +37,23 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
   );
 }
 
+/** The game tab's title: the time of the attempt and the qualifying time, following both. */
+function TimeLine({ state }: { state: HomeState }) {
+  const [elapsedSeconds, qualifiedTime] = useHomeValues(
+    state,
+    () => [state.elapsedSeconds, state.qualifiedTime] as const,
+  );
+  return (
+    <span className="time-line" role="timer" aria-live="off">
+      {`用时:${Utility.formatDuration(elapsedSeconds)}    合格时间:${qualifiedTime}`}
+    </span>
+  );
+}
+
 function title(state: HomeState, onPinyin: () => void) {
   switch (state.tabIndex) {
     case 0:
-      return (
-        <span className="time-line" role="timer" aria-live="off">
-          {`用时:${Utility.formatDuration(state.elapsedSeconds)}    合格时间:${state.qualifiedTime}`}
-        </span>
-      );
+      return <TimeLine state={state} />;
     case 1:
       return <PinyinButton onPinyin={onPinyin} />;
     default:

@@ -5,6 +5,7 @@ import { useToast } from "../toolkit/Toast";
 import { usePinyinVisible } from "../util/PinyinVisibility";
 import { PinyinRow } from "./PinyinRow";
 import { loadPinyin } from "./pinyin";
+import { useHomeValues } from "./useHome";
 
 /**
  * Fetches the pinyin dictionary when the full text is shown, and again whenever pinyin is switched on
@@ -27,7 +28,7 @@ function usePinyinDictionary(): void {
 /** The full-text tab: title, author and every line with its punctuation, each with pinyin above. */
 export function OriginText({ state }: { state: HomeState }) {
   usePinyinDictionary();
-  const poem = state.currentPoem;
+  const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
   if (!poem) return null;
   return (
     <div className="origin-scroll">

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
@@ -13,27 +13,26 @@ import { GameTab } from "./GameTab";
 import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, originTextModule, prefetchLaterParts } from "./laterParts";
+import { useHomeValues } from "./useHome";
 import "./home.css";
 
 // The browser's code is not part of the initial download: playing does not need it.
 const loadSearchListPage = () => import("../search/SearchListPage");
 
-/** The home page: one state for as long as the app runs, drawn afresh at each of its changes. */
+/**
+ * The home page: one state for as long as the app runs. The page itself is drawn again when the poem,
+ * the tab or the collection's failure changes; each part of it follows the values it shows.
+ */
 export function PoemHomePage() {
   const services = useServices();
   const navigator = useNavigator();
   const showToast = useToast();
-  const [{ state, subscribe, getVersion }] = useState(() => {
-    const home = new HomeState(makeHomeDeps(services, navigator, showToast));
-    return {
-      state: home,
-      subscribe: (listener: () => void) => home.subscribe(listener),
-      getVersion: () => home.getVersion(),
-    };
-  });
-  useSyncExternalStore(subscribe, getVersion);
+  const [state] = useState(() => new HomeState(makeHomeDeps(services, navigator, showToast)));
+  useHomeValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
 
   useEffect(() => {
+    // Every change is drawn, so the qualifying-time refresh is armed again after each one.
+    const stopRefresh = state.subscribe(() => state.afterBuild());
     void state.create();
     const frame = requestAnimationFrame(() => {
       state.onFirstFrame();
@@ -43,14 +42,15 @@ export function PoemHomePage() {
     // Offline this fails quietly: the browser's button fetches it again and says so when it cannot.
     const prefetch = window.setTimeout(() => loadSearchListPage().catch(() => {}), 2000);
     return () => {
+      stopRefresh();
       cancelAnimationFrame(frame);
       window.clearTimeout(prefetch);
       state.dispose();
     };
   }, [state]);
 
-  // After every render that drew the game: the one-second qualifying-time refresh. The app's typeface
-  // is fetched once the game has been drawn, so that it never competes with what the game needs first.
+  // Once the game has been drawn: the one-second qualifying-time refresh, and the app's typeface, which
+  // is fetched only then so that it never competes with what the game needs first.
   useEffect(() => {
     if (!state.currentPoem) return;
     state.afterBuild();
