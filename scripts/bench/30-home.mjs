@@ -41,23 +41,27 @@ console.log(
 );
 
 /**
- * In the page: `samples` times, run `act(i, arg)` at the start of a frame and time it until that frame's
- * style, layout and paint are done (a message posted in the frame callback runs right after them), so
- * that the wait for the next frame is not counted. The times in ms.
+ * In the page: `samples` times, run `act(i, arg, ready)` at the start of a frame and time it until that
+ * frame's style, layout and paint are done (a message posted in the frame callback runs right after
+ * them), so that the wait for the next frame is not counted. `prepare(i, arg)`, when given, runs a
+ * frame before and its result is handed to `act` as `ready`: what comes before a player's tap (finding
+ * the tile and scrolling it into sight) stays out of the time. The times in ms.
  */
-function timeToPaint(page, act, samples, arg) {
+function timeToPaint(page, act, samples, arg, prepare = "") {
   return page.evaluate(
-    async ({ actSource, samples, arg }) => {
-      const act = new Function("i", "arg", actSource);
+    async ({ actSource, prepareSource, samples, arg }) => {
+      const act = new Function("i", "arg", "ready", actSource);
+      const prepare = new Function("i", "arg", prepareSource);
       const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       const times = [];
       for (let i = 0; i < samples; i++) {
+        const ready = prepare(i, arg);
         await settle();
         times.push(
           await new Promise((resolve) =>
             requestAnimationFrame(() => {
               const start = performance.now();
-              act(i, arg);
+              act(i, arg, ready);
               const channel = new MessageChannel();
               channel.port1.onmessage = () => resolve(performance.now() - start);
               channel.port2.postMessage(null);
@@ -67,17 +71,20 @@ function timeToPaint(page, act, samples, arg) {
       }
       return times;
     },
-    { actSource: act, samples, arg },
+    { actSource: act, prepareSource: prepare, samples, arg },
   );
 }
 
 const tapTab = (name) =>
   `[...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent === ${JSON.stringify(name)}).click();`;
-const tapTile = `
+// A player taps a tile they see: the tile is scrolled into sight first, as the player would.
+const findTile = `
   const tile = [...document.querySelectorAll(".pick-tile")].find(
     (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === arg[i],
   );
-  tile.click();`;
+  tile.scrollIntoView({ block: "nearest", inline: "nearest" });
+  return tile;`;
+const tapTile = "ready.click();";
 
 const results = await withBrowser(async (browser, url) => {
   const out = {};
@@ -110,7 +117,7 @@ const results = await withBrowser(async (browser, url) => {
     await page.getByRole("status").waitFor({ state: "detached" });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const game = await timeToPaint(page, tapTab("填空"), SAMPLES);
-    const tiles = await timeToPaint(page, tapTile, SAMPLES, order);
+    const tiles = await timeToPaint(page, tapTile, SAMPLES, order, findTile);
     await context.close();
 
     // 静夜思 has 20 cells: each sample is one tap of a fresh attempt's first tiles.
@@ -125,7 +132,7 @@ const results = await withBrowser(async (browser, url) => {
     await shortPage.page.getByRole("status").waitFor({ state: "detached" });
     const shortCdp = await shortPage.context.newCDPSession(shortPage.page);
     await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder);
+    const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
     out[rate] = { fullText, game, tiles, shortTiles, initial };
   }
