@@ -49,12 +49,10 @@ export function PoemHomePage() {
     };
   }, [state]);
 
-  // Once the game has been drawn: the one-second qualifying-time refresh, and the app's typeface, which
-  // is fetched only then so that it never competes with what the game needs first.
+  // The app's typeface is fetched once the game has been drawn, so that it never competes with what
+  // the game needs first.
   useEffect(() => {
-    if (!state.currentPoem) return;
-    state.afterBuild();
-    void loadTypefaces();
+    if (state.currentPoem) void loadTypefaces();
   });
 
   if (!state.currentPoem) {
