@@ -1,6 +1,6 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { TYPEFACE_FILES } from "../src/util/typefaceFiles";
+import { TYPEFACE_FILES } from "../src/start/typefaceFiles";
 import { type App, openApp, waitForTypeface } from "./fixtures/browser";
 import { POEMS } from "./fixtures/game";
 

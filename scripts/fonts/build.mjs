@@ -1,5 +1,5 @@
 // `npm run build:fonts`: cuts the app's typefaces to the characters it can show and writes them, with
-// their licences, to asset/fonts/, and the list of those files to src/util/typefaceFiles.ts. Each
+// their licences, to asset/fonts/, and the list of those files to src/start/typefaceFiles.ts. Each
 // character goes to the first typeface that has it; a character none of them has stops the build. The
 // output depends only on the pinned packages and the texts, so a rerun gives the same bytes.
 import { spawnSync } from "node:child_process";

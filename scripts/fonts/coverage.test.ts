@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { TYPEFACE_FILES } from "../../src/util/typefaceFiles";
+import { TYPEFACE_FILES } from "../../src/start/typefaceFiles";
 import { root } from "../lib.mjs";
 import { appCharacterGroups } from "./characters.mjs";
 import { characterMap } from "./cmap.mjs";

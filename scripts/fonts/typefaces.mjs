@@ -1,12 +1,12 @@
 // The typefaces the app ships, cut to its characters: the main one (a Song face, as printed anthologies
 // use), and a second one for whatever the main one lacks. Both are SIL OFL 1.1 and come from pinned npm
 // packages, so the build works offline. The generator writes the app's list of the files it made
-// (src/util/typefaceFiles.ts); a typeface that no character needs is left out.
+// (src/start/typefaceFiles.ts); a typeface that no character needs is left out.
 import { join } from "node:path";
 import { root } from "../lib.mjs";
 
 export const fontsDir = join(root, "asset", "fonts");
-export const appList = join(root, "src", "util", "typefaceFiles.ts");
+export const appList = join(root, "src", "start", "typefaceFiles.ts");
 
 const modules = join(root, "node_modules");
 

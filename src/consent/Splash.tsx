@@ -1,12 +1,12 @@
 import { useEffect } from "react";
+import { PinyinSwitchProvider } from "../start/pinyinSwitch";
 import { mainAppModule } from "../start/screens";
 import { useServices } from "../start/services";
+import { loadTypefaces } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
-import { PinyinVisibilityProvider } from "../util/PinyinVisibility";
-import { loadTypefaces } from "../util/Typeface";
-import { openMainApp, showPerDialog } from "./PerDialog";
+import { openMainApp, showConsentDialog } from "./ConsentDialog";
 
 /** The logo of the splash page: an enabled button whose press does nothing. */
 function DragDemo() {
@@ -26,8 +26,8 @@ function SplashPage() {
   useEffect(() => {
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      if (services.storage.getBool() === undefined) {
-        showPerDialog(navigator, services, showToast);
+      if (services.storage.readFirstRunFlag() === undefined) {
+        showConsentDialog(navigator, services, showToast);
         // The consent text is drawn in the device's fonts until the app's typeface has arrived.
         void loadTypefaces();
       } else {
@@ -56,11 +56,11 @@ function SplashPage() {
 export function Splash() {
   return (
     <div className="app-shell">
-      <PinyinVisibilityProvider>
+      <PinyinSwitchProvider>
         <ToastLayer>
           <Navigator root={<SplashPage />} />
         </ToastLayer>
-      </PinyinVisibilityProvider>
+      </PinyinSwitchProvider>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { makeHome, solve } from "../test/home";
-import { Utility } from "../util/Utility";
+import { parseDuration } from "./durations";
 import type { HomeState } from "./HomeState";
+import { isCharacterCell } from "./marks";
 import type { PoemRecord } from "./poem";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 import { qualifyingTimeFor } from "./qualifying";
@@ -69,52 +70,48 @@ function count<T>(items: readonly T[]): Map<T, number> {
 
 interface Snapshot {
   isAnswering: boolean;
-  qualifiedTime: string;
+  qualifyingTime: string;
 }
 
 /** The game state's invariants, checked after every step. */
 function checkInvariants(state: HomeState, before: Snapshot): void {
-  expect(state.showCandidates).toBe(state.isAnswering);
-  if (state.qualifiedTime !== "") {
-    expect(state.qualifiedSeconds).toBe(Utility.parseDurationToSeconds(state.qualifiedTime));
+  expect(state.showTiles).toBe(state.isAnswering);
+  if (state.qualifyingTime !== "") {
+    expect(state.qualifyingSeconds).toBe(parseDuration(state.qualifyingTime));
   }
-  if (before.isAnswering && state.isAnswering) expect(state.qualifiedTime).toBe(before.qualifiedTime);
-  if (state.isAnswering) expect(state.qualifiedTime).toBe(qualifyingTimeFor(state.pickCharacters.length));
+  if (before.isAnswering && state.isAnswering) expect(state.qualifyingTime).toBe(before.qualifyingTime);
+  if (state.isAnswering) expect(state.qualifyingTime).toBe(qualifyingTimeFor(state.tiles.length));
   if (!state.currentPoem) return;
 
   const lines = state.lines();
-  const isMark = (r: number, c: number) => !Utility.checkPunctuate(lines[r]?.charAt(c) ?? "");
+  const isMark = (r: number, c: number) => !isCharacterCell(lines[r]?.charAt(c) ?? "");
   const sameShape = (rows: boolean[][]) =>
     rows.length === lines.length && rows.every((entry, r) => entry.length === lines[r]?.length);
   const marksShown = (rows: boolean[][]) =>
     rows.every((entry, r) => entry.every((shown, c) => shown || !isMark(r, c)) && entry.at(-1) === true);
 
-  expect(state.rowOriginFinalVisibables).toEqual(
-    lines.map((line) => [...line].map((_, c) => c === line.length - 1)),
-  );
-  expect(sameShape(state.rowVisibables)).toBe(true);
-  expect(marksShown(state.rowVisibables)).toBe(true);
+  expect(state.markTemplate).toEqual(lines.map((line) => [...line].map((_, c) => c === line.length - 1)));
+  expect(sameShape(state.shownCells)).toBe(true);
+  expect(marksShown(state.shownCells)).toBe(true);
 
   const cells = lines.flatMap((line, r) => [...line.slice(0, -1)].map((text, c) => ({ text, r, c })));
-  const shown = cells.filter(({ r, c }) => state.rowVisibables[r]?.[c]);
-  const blanks = cells.filter(({ r, c }) => !state.rowVisibables[r]?.[c]);
+  const shown = cells.filter(({ r, c }) => state.shownCells[r]?.[c]);
+  const blanks = cells.filter(({ r, c }) => !state.shownCells[r]?.[c]);
   // Every cell blank: the state right after a reset, where the old puzzle's colours may linger.
   const laidOut = shown.length > 0;
   let given = 0;
   if (laidOut) {
-    expect(sameShape(state.rowFontColorVisibables)).toBe(true);
-    expect(marksShown(state.rowFontColorVisibables)).toBe(true);
-    const givenCells = cells.filter(({ r, c }) => state.rowFontColorVisibables[r]?.[c]);
-    for (const { r, c } of givenCells) expect(state.rowVisibables[r]?.[c]).toBe(true);
+    expect(sameShape(state.givenCells)).toBe(true);
+    expect(marksShown(state.givenCells)).toBe(true);
+    const givenCells = cells.filter(({ r, c }) => state.givenCells[r]?.[c]);
+    for (const { r, c } of givenCells) expect(state.shownCells[r]?.[c]).toBe(true);
     given = givenCells.length;
   }
   // One unused tile per blank cell, with its character; one used tile per filled cell.
-  expect(count(state.pickCharacters.filter((text) => text !== ""))).toEqual(
-    count(blanks.map((cell) => cell.text)),
-  );
-  expect(state.pickCharacters.filter((text) => text === "")).toHaveLength(shown.length - given);
+  expect(count(state.tiles.filter((text) => text !== ""))).toEqual(count(blanks.map((cell) => cell.text)));
+  expect(state.tiles.filter((text) => text === "")).toHaveLength(shown.length - given);
   if (state.isAnswering && blanks.length > 0) {
-    expect(state.selectColumn).toBeLessThan((lines[state.selectRow]?.length ?? 0) - 1);
+    expect(state.cursorColumn).toBeLessThan((lines[state.cursorRow]?.length ?? 0) - 1);
   }
 }
 
@@ -138,19 +135,19 @@ async function step(home: Awaited<ReturnType<typeof makeHome>>, next: Action, di
       return state.tapCell(row, next.column % (lines[row]?.length ?? 1));
     }
     case "rightTile":
-      return state.tapTile(state.pickCharacters.indexOf(state.selectCharacter));
+      return state.tapTile(state.tiles.indexOf(state.cursorCharacter));
     case "revisit": {
-      const shown = state.rowVisibables.flatMap((entry, r) =>
+      const shown = state.shownCells.flatMap((entry, r) =>
         entry.slice(0, -1).flatMap((isShown, c) => (isShown ? [[r, c] as const] : [])),
       );
       const cell = shown[next.pick % Math.max(1, shown.length)];
       if (cell) state.tapCell(cell[0], cell[1]);
-      return state.tapTile(state.pickCharacters.indexOf(state.selectCharacter));
+      return state.tapTile(state.tiles.indexOf(state.cursorCharacter));
     }
     case "tile":
-      return state.tapTile(next.index % Math.max(1, state.pickCharacters.length));
+      return state.tapTile(next.index % Math.max(1, state.tiles.length));
     case "tab":
-      return state._onItemTapped(next.index);
+      return state.onTabTapped(next.index);
     case "browser": {
       const poems = state.allPoems ?? [];
       return state.openPoemBrowser(async () => {
@@ -176,17 +173,17 @@ describe("the game under random play", () => {
           const dialogs = { open: 0 };
           const { state } = home;
           for (const next of actions) {
-            const before = { isAnswering: state.isAnswering, qualifiedTime: state.qualifiedTime };
+            const before = { isAnswering: state.isAnswering, qualifyingTime: state.qualifyingTime };
             await step(home, next, dialogs);
             checkInvariants(state, before);
           }
           // Finish whatever is on screen by tapping the cursor cell's tile each time.
           if (!state.isAnswering) state.tapStart();
-          const blanks = state.rowVisibables.some((entry) => entry.includes(false));
+          const blanks = state.shownCells.some((entry) => entry.includes(false));
           const shownDialogs = home.ui.dialogs.length;
           solve(state);
           expect(home.ui.dialogs.length).toBe(shownDialogs + (blanks ? 1 : 0));
-          expect(state.pickCharacters.every((text) => text === "")).toBe(true);
+          expect(state.tiles.every((text) => text === "")).toBe(true);
           home.state.dispose();
         },
       ),
@@ -205,11 +202,11 @@ describe("the game under random play", () => {
           await home.start();
           home.state.tapMode(mode);
           home.state.tapStart();
-          const tiles = home.state.pickCharacters.length;
+          const tiles = home.state.tiles.length;
           let taps = 0;
-          while (home.state.pickCharacters.some((text) => text !== "")) {
+          while (home.state.tiles.some((text) => text !== "")) {
             expect(taps++).toBeLessThan(tiles);
-            home.state.tapTile(home.state.pickCharacters.indexOf(home.state.selectCharacter));
+            home.state.tapTile(home.state.tiles.indexOf(home.state.cursorCharacter));
           }
           expect(home.ui.dialogs).toHaveLength(tiles > 0 ? 1 : 0);
         },

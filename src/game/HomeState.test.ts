@@ -38,12 +38,12 @@ describe("the qualifying-time refresh", () => {
     await home.start();
     home.state.tapMode(MODE_NORMAL); // 10 tiles
     home.clock.advance(1000);
-    expect(home.state.qualifiedTime).toBe("0分40秒");
+    expect(home.state.qualifyingTime).toBe("0分40秒");
     home.state.tapMode(MODE_EASY);
-    home.state._onItemTapped(1);
-    home.state._onItemTapped(0); // reset: 20 tiles
+    home.state.onTabTapped(1);
+    home.state.onTabTapped(0); // reset: 20 tiles
     home.clock.advance(1000);
-    expect([home.state.qualifiedTime, home.state.qualifiedSeconds]).toEqual(["0分50秒", 50]);
+    expect([home.state.qualifyingTime, home.state.qualifyingSeconds]).toEqual(["0分50秒", 50]);
   });
 
   it("waits for a poem before it starts", async () => {
@@ -60,11 +60,11 @@ describe("derived values", () => {
     const { state } = home;
     state.tapStart();
     state.tapCell(3, 2);
-    expect(state.selectCharacter).toBe("知");
-    expect(state.candidateCount).toBe(20);
-    const template = state.rowOriginFinalVisibables;
+    expect(state.cursorCharacter).toBe("知");
+    expect(state.tileCount).toBe(20);
+    const template = state.markTemplate;
     template[0]?.fill(true);
-    expect(state.rowOriginFinalVisibables[0]).toEqual([false, false, false, false, false, true]);
+    expect(state.markTemplate[0]).toEqual([false, false, false, false, false, true]);
     expect(state.tileRows().map((row) => row.length)).toEqual([7, 7, 6]);
   });
 });

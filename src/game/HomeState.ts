@@ -1,12 +1,12 @@
-import type { AnswerList } from "../records/bean/AnswerList";
+import type { ResultList } from "../records/ResultList";
 import * as answering from "./answering";
 import { layoutOf } from "./lines";
 import { create, loadCollection } from "./loading";
-import { _onItemTapped, openPoemBrowser } from "./navigation";
+import { onTabTapped, openPoemBrowser } from "./navigation";
 import type { PoemRecord } from "./poem";
 import type { Cancel, HomeDeps } from "./ports";
 import * as puzzle from "./puzzle";
-import { type ResultKind, saveAnswer } from "./results";
+import { type ResultKind, saveResult } from "./results";
 import * as timing from "./timing";
 
 /**
@@ -14,33 +14,33 @@ import * as timing from "./timing";
  * Each change goes through `setState`, which notifies the screen once; the screen only reads.
  */
 export class HomeState {
-  poemData: PoemRecord[] | undefined;
+  collection: PoemRecord[] | undefined;
   allPoems: PoemRecord[] | undefined;
   currentPoemJson: string | undefined;
   currentTitle = ""; // results are filed under it
-  savedAnswers: AnswerList | undefined;
+  savedResults: ResultList | undefined;
   channelName: string | undefined;
   collectionFailed = false; // the last read of the collection failed: the page offers "重试"
   tabIndex = 0;
 
-  originFinalpickCharacters: string[] = [];
-  pickCharacters: string[] = []; // the tiles; a used tile holds ""
-  rowVisibables: boolean[][] = [];
-  rowFontColorVisibables: boolean[][] = []; // true marks a given cell
+  cellCharacters: string[] = [];
+  tiles: string[] = []; // the tiles; a used tile holds ""
+  shownCells: boolean[][] = [];
+  givenCells: boolean[][] = []; // true marks a given cell
   practiceMode: string = puzzle.MODE_RECITE;
 
   isAnswering = false;
-  showCandidates = false;
-  selectRow = 0;
-  selectColumn = 0;
-  qualifiedTime = "";
-  qualifiedSeconds = 0;
-  answerTimer: Cancel | undefined;
+  showTiles = false;
+  cursorRow = 0;
+  cursorColumn = 0;
+  qualifyingTime = "";
+  qualifyingSeconds = 0;
+  attemptClock: Cancel | undefined;
   elapsedSeconds = 0;
 
-  _isPaused = false;
-  _selectedIndex = 0;
-  _lastIndex = 0;
+  clockPaused = false;
+  selectedTab = 0;
+  previousTab = 0;
 
   private poem: PoemRecord | undefined;
   private version = 0;
@@ -67,18 +67,18 @@ export class HomeState {
   // Derived from the poem, the cursor and the tiles, so that drawing never writes state.
 
   /** The row template: per line, true exactly at its punctuation mark. A fresh copy each time. */
-  get rowOriginFinalVisibables(): boolean[][] {
+  get markTemplate(): boolean[][] {
     return layoutOf(this.poem).template.map((entry) => [...entry]);
   }
 
   /** The character at the cursor cell: the only tile text that is accepted. */
-  get selectCharacter(): string {
-    return layoutOf(this.poem).lines[this.selectRow]?.charAt(this.selectColumn) ?? "";
+  get cursorCharacter(): string {
+    return layoutOf(this.poem).lines[this.cursorRow]?.charAt(this.cursorColumn) ?? "";
   }
 
   /** The number of tiles, used ones included. */
-  get candidateCount(): number {
-    return this.pickCharacters.length;
+  get tileCount(): number {
+    return this.tiles.length;
   }
 
   /** The poem's lines, each ending with its punctuation mark. */
@@ -88,7 +88,7 @@ export class HomeState {
 
   /** Tile indices for each of the three rows of the candidate area. */
   tileRows(): number[][] {
-    return answering.tileRows(this.pickCharacters.length);
+    return answering.tileRows(this.tiles.length);
   }
 
   // Change notification, for useSyncExternalStore.
@@ -143,7 +143,7 @@ export class HomeState {
    */
   onFirstFrame(): void {
     this.firstPuzzle ??= this.deps.clock.after(1000, () => {
-      if (!this.puzzleChosen && !this.isAnswering) this.setRandomTrue();
+      if (!this.puzzleChosen && !this.isAnswering) this.layOutPuzzle();
     });
   }
 
@@ -170,8 +170,8 @@ export class HomeState {
 
   // Operations behind the controls.
 
-  _onItemTapped(index: number): void {
-    _onItemTapped(this, index);
+  onTabTapped(index: number): void {
+    onTabTapped(this, index);
   }
 
   openPoemBrowser(open: () => Promise<PoemRecord | undefined>): Promise<void> {
@@ -185,7 +185,7 @@ export class HomeState {
     this.deps.ui.showGuideDialog();
     this.setState(() => {
       this.practiceMode = mode;
-      this.setRandomTrue();
+      this.layOutPuzzle();
     });
   }
 
@@ -195,7 +195,7 @@ export class HomeState {
     void this.deps.analytics.onEvent("start_practicing_click_p", {
       start_practicing_click_p: this.practiceMode,
     });
-    this.setState(() => this.startAnswer());
+    this.setState(() => this.startAttempt());
   }
 
   tapTile(index: number): void {
@@ -210,42 +210,42 @@ export class HomeState {
   tryAgain(kind: ResultKind): void {
     void this.deps.analytics.onEvent("try_again_click_p", { try_again_click_p: kind });
     this.setState(() => {
-      this.resetQuest();
-      this.setRandomTrue();
+      this.resetPuzzle();
+      this.layOutPuzzle();
     });
   }
 
   // The named steps of the game.
 
   /** Ends any attempt and puts the puzzle back to its start: every cell blank, mode "背诵". */
-  resetQuest(): void {
+  resetPuzzle(): void {
     this.isAnswering = false;
-    this.showCandidates = false;
+    this.showTiles = false;
     this.stopTimer();
     this.elapsedSeconds = 0;
-    this.selectRow = 0;
-    this.selectColumn = 0;
+    this.cursorRow = 0;
+    this.cursorColumn = 0;
     this.practiceMode = puzzle.MODE_RECITE;
-    this.initPickCharacters();
-    this.rowVisibables = [];
+    this.resetTiles();
+    this.shownCells = [];
     this.completeRows();
   }
 
-  initPickCharacters(): void {
-    puzzle.initPickCharacters(this);
+  resetTiles(): void {
+    puzzle.resetTiles(this);
   }
 
-  setRandomTrue(): void {
-    puzzle.setRandomTrue(this);
+  layOutPuzzle(): void {
+    puzzle.layOutPuzzle(this);
   }
 
-  startAnswer(): void {
+  startAttempt(): void {
     this.puzzleChosen = true;
-    answering.startAnswer(this);
+    answering.startAttempt(this);
   }
 
-  calSelectNextPostion(): void {
-    answering.calSelectNextPostion(this);
+  moveCursorToNextBlank(): void {
+    answering.moveCursorToNextBlank(this);
   }
 
   startTimer(): void {
@@ -264,15 +264,15 @@ export class HomeState {
     timing.resumeTimer(this);
   }
 
-  saveAnswer(gobal: string): Promise<void> {
-    return saveAnswer(this, gobal);
+  saveResult(outcome: string): Promise<void> {
+    return saveResult(this, outcome);
   }
 
   /** Lines without a shown/blank entry yet get the template's: every cell blank, every mark shown. */
   private completeRows(): void {
     const template = layoutOf(this.poem).template;
-    for (let r = this.rowVisibables.length; r < template.length; r++) {
-      this.rowVisibables.push([...(template[r] as boolean[])]);
+    for (let r = this.shownCells.length; r < template.length; r++) {
+      this.shownCells.push([...(template[r] as boolean[])]);
     }
   }
 }

@@ -28,72 +28,65 @@ async function started(mode = MODE_RECITE, poems = [SHORT_POEM]) {
   return home;
 }
 
-const tileOf = (state: { pickCharacters: string[] }, text: string) => state.pickCharacters.indexOf(text);
+const tileOf = (state: { tiles: string[] }, text: string) => state.tiles.indexOf(text);
 
 describe("an attempt", () => {
   it("starts with the clock, the toast and the cursor on the first blank cell", async () => {
     const { state, ui } = await started(MODE_NORMAL);
-    expect(state.isAnswering && state.showCandidates).toBe(true);
+    expect(state.isAnswering && state.showTiles).toBe(true);
     expect(ui.toasts).toEqual([START_TOAST]);
-    const first = state.rowVisibables.flatMap((entry, r) => entry.map((shown, c) => ({ shown, r, c })));
+    const first = state.shownCells.flatMap((entry, r) => entry.map((shown, c) => ({ shown, r, c })));
     const blank = first.find((cell) => !cell.shown);
-    expect([state.selectRow, state.selectColumn]).toEqual([blank?.r, blank?.c]);
-    expect(state.selectCharacter).toBe(state.lines()[state.selectRow]?.[state.selectColumn]);
+    expect([state.cursorRow, state.cursorColumn]).toEqual([blank?.r, blank?.c]);
+    expect(state.cursorCharacter).toBe(state.lines()[state.cursorRow]?.[state.cursorColumn]);
   });
 
   it("is measured against its own puzzle's tile count, even right after a mode tap", async () => {
     const home = await makeHome();
     await home.start();
     home.clock.advance(1000); // the refresh has set the 背诵 time for 20 tiles
-    expect(home.state.qualifiedTime).toBe(qualifyingTimeFor(20));
+    expect(home.state.qualifyingTime).toBe(qualifyingTimeFor(20));
     home.state.tapMode(MODE_EASY);
     home.state.tapStart(); // before the refresh that would follow the mode tap
-    expect(home.state.pickCharacters).toHaveLength(8);
-    expect(home.state.qualifiedTime).toBe("0分40秒");
-    expect(home.state.qualifiedSeconds).toBe(40);
+    expect(home.state.tiles).toHaveLength(8);
+    expect(home.state.qualifyingTime).toBe("0分40秒");
+    expect(home.state.qualifyingSeconds).toBe(40);
     home.clock.advance(5000);
-    expect(home.state.qualifiedTime).toBe("0分40秒");
+    expect(home.state.qualifyingTime).toBe("0分40秒");
   });
 });
 
 describe("a tile tap", () => {
   it("fills the cursor cell with the right tile and moves on to the first blank cell", async () => {
     const { state } = await started();
-    const index = tileOf(state, state.selectCharacter);
+    const index = tileOf(state, state.cursorCharacter);
     state.tapTile(index);
-    expect(state.rowVisibables[0]?.[0]).toBe(true);
-    expect(state.pickCharacters[index]).toBe("");
-    expect([state.selectRow, state.selectColumn]).toEqual([0, 1]);
+    expect(state.shownCells[0]?.[0]).toBe(true);
+    expect(state.tiles[index]).toBe("");
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 1]);
   });
 
   it("jumps back to the first blank cell after the cursor was moved forward", async () => {
     const { state } = await started();
     state.tapCell(2, 3);
-    state.tapTile(tileOf(state, state.selectCharacter));
-    expect(state.rowVisibables[2]?.[3]).toBe(true);
-    expect([state.selectRow, state.selectColumn]).toEqual([0, 0]);
+    state.tapTile(tileOf(state, state.cursorCharacter));
+    expect(state.shownCells[2]?.[3]).toBe(true);
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
   });
 
   it("does nothing with a wrong or a used tile", async () => {
     const { state } = await started();
-    const before = JSON.stringify([
-      state.rowVisibables,
-      state.pickCharacters,
-      state.selectRow,
-      state.selectColumn,
-    ]);
-    const wrong = state.pickCharacters.findIndex((text) => text !== state.selectCharacter);
+    const before = JSON.stringify([state.shownCells, state.tiles, state.cursorRow, state.cursorColumn]);
+    const wrong = state.tiles.findIndex((text) => text !== state.cursorCharacter);
     state.tapTile(wrong);
     state.tapTile(99);
-    expect(
-      JSON.stringify([state.rowVisibables, state.pickCharacters, state.selectRow, state.selectColumn]),
-    ).toBe(before);
-    const right = tileOf(state, state.selectCharacter);
+    expect(JSON.stringify([state.shownCells, state.tiles, state.cursorRow, state.cursorColumn])).toBe(before);
+    const right = tileOf(state, state.cursorCharacter);
     state.tapTile(right);
-    const after = JSON.stringify(state.pickCharacters);
+    const after = JSON.stringify(state.tiles);
     state.tapCell(0, 0);
     state.tapTile(right);
-    expect(JSON.stringify(state.pickCharacters)).toBe(after);
+    expect(JSON.stringify(state.tiles)).toBe(after);
   });
 
   it("does nothing while the cursor stands on a shown cell, so the puzzle stays solvable", async () => {
@@ -101,34 +94,33 @@ describe("a tile tap", () => {
     const { state } = await started(MODE_RECITE, [poem]);
     state.tapTile(tileOf(state, "月")); // fills (0, 0)
     state.tapCell(0, 0);
-    const before = JSON.stringify([state.rowVisibables, state.pickCharacters]);
+    const before = JSON.stringify([state.shownCells, state.tiles]);
     state.tapTile(tileOf(state, "月"));
-    expect(JSON.stringify([state.rowVisibables, state.pickCharacters])).toBe(before);
+    expect(JSON.stringify([state.shownCells, state.tiles])).toBe(before);
     state.tapCell(0, 1);
     state.tapTile(tileOf(state, "月"));
     state.tapTile(tileOf(state, "月"));
-    expect(state.pickCharacters).toEqual(["", "", ""]);
+    expect(state.tiles).toEqual(["", "", ""]);
   });
 
   it("accepts either of two equal tiles for a character blank in two places", async () => {
     const poem = { title: "t", author: "a", paragraphs: ["明月，明日。"] };
     for (const pick of ["first", "last"] as const) {
       const { state } = await started(MODE_RECITE, [poem]);
-      const index =
-        pick === "first" ? state.pickCharacters.indexOf("明") : state.pickCharacters.lastIndexOf("明");
+      const index = pick === "first" ? state.tiles.indexOf("明") : state.tiles.lastIndexOf("明");
       state.tapTile(index);
-      expect(state.rowVisibables[0]?.[0]).toBe(true);
+      expect(state.shownCells[0]?.[0]).toBe(true);
     }
   });
 
   it("does nothing between attempts", async () => {
     const home = await makeHome();
     await home.start();
-    const before = JSON.stringify(home.state.pickCharacters);
-    home.state.tapTile(tileOf(home.state, home.state.selectCharacter));
+    const before = JSON.stringify(home.state.tiles);
+    home.state.tapTile(tileOf(home.state, home.state.cursorCharacter));
     home.state.tapCell(1, 1);
-    expect(JSON.stringify(home.state.pickCharacters)).toBe(before);
-    expect([home.state.selectRow, home.state.selectColumn]).toEqual([0, 0]);
+    expect(JSON.stringify(home.state.tiles)).toBe(before);
+    expect([home.state.cursorRow, home.state.cursorColumn]).toEqual([0, 0]);
   });
 });
 
@@ -140,13 +132,13 @@ describe("a cell tap", () => {
   ])("on %s moves the cursor: %s", async (_, row, column, moves) => {
     const { state } = await started();
     state.tapCell(row, column);
-    expect([state.selectRow, state.selectColumn]).toEqual(moves ? [row, column] : [0, 0]);
+    expect([state.cursorRow, state.cursorColumn]).toEqual(moves ? [row, column] : [0, 0]);
   });
 });
 
 it("an attempt without blank cells has no tiles and runs until a reset", async () => {
   const { state, clock, ui } = await started(MODE_EASY, [{ title: "t", author: "a", paragraphs: ["春。"] }]);
-  expect(state.pickCharacters).toEqual([]);
+  expect(state.tiles).toEqual([]);
   clock.advance(3000);
   expect(state.elapsedSeconds).toBe(3);
   expect(ui.dialogs).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import collection from "../../asset/datas/gusi_songci.json";
 import { makeHome, solve } from "../test/home";
-import { Utility } from "../util/Utility";
+import { isCharacterCell } from "./marks";
 import { readPoemCollection } from "./poem";
 import { givenCellCount, PRACTICE_MODES } from "./puzzle";
 
@@ -15,7 +15,7 @@ describe("the shipped poem collection", () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
     expect(poems.length).toBe((collection as unknown[]).length);
-    const open = poems.flatMap((poem) => poem.paragraphs).filter((p) => Utility.checkPunctuate(p.slice(-1)));
+    const open = poems.flatMap((poem) => poem.paragraphs).filter((p) => isCharacterCell(p.slice(-1)));
     expect(open).toEqual([]);
   });
 
@@ -26,12 +26,12 @@ describe("the shipped poem collection", () => {
     );
     const home = await makeHome({ asset: async () => text, stored: { last_poem: JSON.stringify(longest) } });
     await home.start();
-    const n = home.state.originFinalpickCharacters.length;
+    const n = home.state.cellCharacters.length;
     home.state.tapMode(mode);
     home.state.tapStart();
-    expect(home.state.pickCharacters).toHaveLength(n - givenCellCount(mode, n));
+    expect(home.state.tiles).toHaveLength(n - givenCellCount(mode, n));
     solve(home.state);
     expect(home.ui.dialogs).toHaveLength(1);
-    expect(home.state.savedAnswers?.answer[0]?.title).toBe(longest.title);
+    expect(home.state.savedResults?.records[0]?.title).toBe(longest.title);
   });
 });

@@ -12,22 +12,22 @@ const longest = poems.reduce((best, poem) => (size(poem) > size(best) ? poem : b
 const home = await makeHome({ poems: [longest], seed: 7 });
 await home.start();
 const { state } = home;
-const hasBlank = () => state.rowVisibables.some((entry) => entry.includes(false));
+const hasBlank = () => state.shownCells.some((entry) => entry.includes(false));
 
 describe(`${longest.title} (${size(longest)} characters)`, () => {
   for (const mode of PRACTICE_MODES) {
-    bench(`setRandomTrue ${mode}`, () => {
+    bench(`layOutPuzzle ${mode}`, () => {
       state.practiceMode = mode;
-      state.setRandomTrue();
+      state.layOutPuzzle();
     });
   }
 
   // Each run taps the right tile of the running attempt. The run after the last blank starts a new
   // attempt instead: one run in 840, which leaves the median alone.
   bench("tile tap (right tile)", () => {
-    if (state.isAnswering && hasBlank()) state.tapTile(state.pickCharacters.indexOf(state.selectCharacter));
+    if (state.isAnswering && hasBlank()) state.tapTile(state.tiles.indexOf(state.cursorCharacter));
     else {
-      state.resetQuest();
+      state.resetPuzzle();
       state.tapStart();
     }
   });

@@ -12,9 +12,9 @@ async function loadedHome() {
 }
 
 const snapshot = (home: Awaited<ReturnType<typeof loadedHome>>) => ({
-  rows: home.state.rowVisibables.map((entry) => [...entry]),
-  tiles: [...home.state.pickCharacters],
-  cursor: [home.state.selectRow, home.state.selectColumn],
+  rows: home.state.shownCells.map((entry) => [...entry]),
+  tiles: [...home.state.tiles],
+  cursor: [home.state.cursorRow, home.state.cursorColumn],
   mode: home.state.practiceMode,
 });
 
@@ -32,14 +32,14 @@ describe("the pending first puzzle", () => {
     const home = await loadedHome();
     home.clock.advance(400);
     begin(home);
-    home.state.tapTile(home.state.pickCharacters.indexOf(home.state.selectCharacter));
+    home.state.tapTile(home.state.tiles.indexOf(home.state.cursorCharacter));
     const before = snapshot(home);
     expect(before.rows.flat().filter((shown) => shown).length).toBeGreaterThan(0);
     home.clock.advance(600); // the first frame's second ends
     expect(snapshot(home)).toEqual(before);
     // The cursor still waits on a blank cell whose character is among the tiles.
-    expect(home.state.rowVisibables[home.state.selectRow]?.[home.state.selectColumn]).toBe(false);
-    expect(home.state.pickCharacters).toContain(home.state.selectCharacter);
+    expect(home.state.shownCells[home.state.cursorRow]?.[home.state.cursorColumn]).toBe(false);
+    expect(home.state.tiles).toContain(home.state.cursorCharacter);
     home.clock.advance(2000);
     expect(home.state.elapsedSeconds).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { Utility } from "../util/Utility";
+import { isCharacterCell } from "./marks";
 import type { PoemRecord } from "./poem";
 
 /** What the grid, the full text and the puzzle derive from a poem's paragraphs. */
@@ -17,7 +17,7 @@ export function splitLines(paragraphs: readonly string[]): string[] {
   for (const paragraph of paragraphs) {
     let start = 0;
     for (let i = 0; i < paragraph.length; i++) {
-      if (!Utility.checkPunctuate(paragraph.charAt(i))) {
+      if (!isCharacterCell(paragraph.charAt(i))) {
         lines.push(paragraph.slice(start, i + 1));
         start = i + 1;
       }

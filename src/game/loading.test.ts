@@ -20,13 +20,8 @@ describe("creating the home page", () => {
   it("starts with empty lists in 背诵 and no qualifying time, before any poem is loaded", async () => {
     const { state } = await makeHome({ asset: () => new Promise<string>(() => {}) });
     void state.create();
-    expect([
-      state.pickCharacters,
-      state.originFinalpickCharacters,
-      state.rowVisibables,
-      state.lines(),
-    ]).toEqual([[], [], [], []]);
-    expect([state.practiceMode, state.qualifiedTime, state.elapsedSeconds, state.currentTitle]).toEqual([
+    expect([state.tiles, state.cellCharacters, state.shownCells, state.lines()]).toEqual([[], [], [], []]);
+    expect([state.practiceMode, state.qualifyingTime, state.elapsedSeconds, state.currentTitle]).toEqual([
       "背诵",
       "",
       0,
@@ -40,7 +35,7 @@ describe("creating the home page", () => {
     await home.state.create();
     expect(home.shared.getBool("isFirst")).toBe(false);
     expect(home.analytics.starts).toEqual(["huawei"]);
-    expect(home.state.savedAnswers?.answer.map((record) => record.title)).toEqual(["春晓"]);
+    expect(home.state.savedResults?.records.map((record) => record.title)).toEqual(["春晓"]);
   });
 
   it("plays the first poem on a first run and stores it under last_poem at once", async () => {
@@ -49,7 +44,7 @@ describe("creating the home page", () => {
     expect(home.state.currentPoem).toEqual(SHORT_POEM);
     expect(home.state.currentTitle).toBe("春晓");
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
-    expect(home.state.poemData).toBe(home.state.allPoems);
+    expect(home.state.collection).toBe(home.state.allPoems);
   });
 
   it("restores a stored poem that is no longer in the collection, writing it back unchanged", async () => {
@@ -101,7 +96,7 @@ describe("creating the home page", () => {
     reachable = true;
     await home.state.retryCollection();
     expect([home.state.currentTitle, home.state.collectionFailed]).toEqual(["春晓", false]);
-    expect(home.state.pickCharacters).toEqual(READING_ORDER);
+    expect(home.state.tiles).toEqual(READING_ORDER);
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
     home.state.tapStart();
     expect(home.state.isAnswering).toBe(true);
@@ -132,7 +127,7 @@ describe("creating the home page", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const home = await makeHome({ stored: { answer_list_json: '{"answer":[{"title":1}]}' } });
     await home.start();
-    expect(home.state.savedAnswers).toBeUndefined();
+    expect(home.state.savedResults).toBeUndefined();
     expect(warn.mock.calls).toEqual([["答题记录无法读取，原文已另存"]]);
   });
 
@@ -141,13 +136,13 @@ describe("creating the home page", () => {
     const home = await makeHome();
     home.backend.failing = "writes";
     await home.start();
-    await home.storage.setBool(); // every earlier write has been refused by now
+    await home.storage.markFirstRunDone(); // every earlier write has been refused by now
     expect(home.ui.toasts).toEqual(["本机存储不可用，进度不会保存"]);
     home.state.tapStart();
     solve(home.state);
-    await home.storage.saveGuideStatus();
+    await home.storage.markGuideShown();
     expect(home.ui.toasts.filter((toast) => toast === "本机存储不可用，进度不会保存")).toHaveLength(1);
-    expect(home.state.savedAnswers?.answer).toHaveLength(1);
+    expect(home.state.savedResults?.records).toHaveLength(1);
     expect(home.shared.getString("answer_list_json")).toContain("春晓");
   });
 });
@@ -164,16 +159,16 @@ describe("what the player sees while loading", () => {
     await loaded;
     expect(home.rebuilds()).toBe(1);
     expect(home.state.practiceMode).toBe(MODE_RECITE);
-    expect(home.state.rowVisibables.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
-    expect(home.state.pickCharacters).toEqual(READING_ORDER);
+    expect(home.state.shownCells.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
+    expect(home.state.tiles).toEqual(READING_ORDER);
 
     home.clock.advance(700); // one second after the first frame: laid out, shown at the next rebuild
-    expect(home.state.pickCharacters).not.toEqual(READING_ORDER);
-    expect([...home.state.pickCharacters].sort()).toEqual([...READING_ORDER].sort());
+    expect(home.state.tiles).not.toEqual(READING_ORDER);
+    expect([...home.state.tiles].sort()).toEqual([...READING_ORDER].sort());
     expect(home.rebuilds()).toBe(1);
     home.clock.advance(300); // the qualifying-time refresh one second after the load's rebuild
     expect(home.rebuilds()).toBe(2);
-    expect(home.state.qualifiedTime).toBe("0分50秒");
+    expect(home.state.qualifyingTime).toBe("0分50秒");
   });
 
   it("keeps the characters in reading order when the collection arrives after the first puzzle's second", async () => {
@@ -185,6 +180,6 @@ describe("what the player sees while loading", () => {
     asset.release();
     await loaded;
     home.clock.advance(5000);
-    expect(home.state.pickCharacters).toEqual(READING_ORDER);
+    expect(home.state.tiles).toEqual(READING_ORDER);
   });
 });

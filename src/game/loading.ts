@@ -1,13 +1,13 @@
 import type { HomeState } from "./HomeState";
 import { NETWORK_TOAST, STORAGE_TOAST } from "./notices";
 import { decodeStoredPoem, encodePoem, type PoemRecord, readPoemCollection } from "./poem";
-import { initPickCharacters } from "./puzzle";
+import { resetTiles } from "./puzzle";
 
 /** The current poem from "last_poem", or the collection's first poem when none (or no playable one) is stored. */
 function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
   const { storage } = state.deps;
   const first = poems[0] as PoemRecord;
-  const stored = storage.getString();
+  const stored = storage.readLastPoem();
   let poem = first;
   if (stored !== undefined) {
     const decoded = decodeStoredPoem(stored);
@@ -16,8 +16,8 @@ function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
   }
   state.currentPoem = poem;
   state.currentPoemJson = encodePoem(poem);
-  void storage.setString(state.currentPoemJson);
-  initPickCharacters(state);
+  void storage.saveLastPoem(state.currentPoemJson);
+  resetTiles(state);
 }
 
 /**
@@ -29,7 +29,7 @@ export function loadCollection(state: HomeState): Promise<void> {
     .then(readPoemCollection)
     .then(
       (poems) => {
-        state.poemData = poems;
+        state.collection = poems;
         state.allPoems = poems;
         state.setState(() => {
           state.collectionFailed = false;
@@ -55,11 +55,11 @@ export function create(state: HomeState): Promise<void> {
   const { storage, analytics, ui } = state.deps;
   // Said once per run; the game goes on in memory.
   storage.onWriteRefused(() => ui.showToast(STORAGE_TOAST));
-  void storage.setBool();
+  void storage.markFirstRunDone();
   void analytics.start(state.channelName);
-  const results = storage.getAnswerList().then(
+  const results = storage.readResults().then(
     (list) => {
-      state.savedAnswers = list;
+      state.savedResults = list;
     },
     () => {
       // The text was kept aside by the store; the next finished attempt starts a new list.

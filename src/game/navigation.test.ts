@@ -17,13 +17,13 @@ describe("the tab switch", () => {
   it("keeps counting on the full text, stops on About, counts again back on the game tab", async () => {
     const { state, clock } = await running();
     clock.advance(2000);
-    state._onItemTapped(1);
+    state.onTabTapped(1);
     clock.advance(3000);
     expect(state.elapsedSeconds).toBe(5);
-    state._onItemTapped(2);
+    state.onTabTapped(2);
     clock.advance(4000);
     expect(state.elapsedSeconds).toBe(5);
-    state._onItemTapped(0); // the tab before was About: no reset
+    state.onTabTapped(0); // the tab before was About: no reset
     expect(state.isAnswering).toBe(true);
     clock.advance(1000);
     expect(state.elapsedSeconds).toBe(6);
@@ -36,12 +36,12 @@ describe("the tab switch", () => {
       home.state.tapMode(MODE_NORMAL);
       if (attempt) home.state.tapStart();
       home.clock.advance(3000);
-      home.state._onItemTapped(1);
-      home.state._onItemTapped(0);
+      home.state.onTabTapped(1);
+      home.state.onTabTapped(0);
       expect(home.state.isAnswering).toBe(false);
       expect(home.state.elapsedSeconds).toBe(0);
       expect(home.state.practiceMode).toBe(MODE_RECITE);
-      expect(allBlank(home.state.rowVisibables)).toBe(true);
+      expect(allBlank(home.state.shownCells)).toBe(true);
       home.clock.advance(3000);
       expect(home.state.elapsedSeconds).toBe(0);
     }
@@ -50,8 +50,8 @@ describe("the tab switch", () => {
   it("sends original_text_click on every tap of the full-text tab", async () => {
     const home = await makeHome();
     await home.start();
-    home.state._onItemTapped(1);
-    home.state._onItemTapped(1);
+    home.state.onTabTapped(1);
+    home.state.onTabTapped(1);
     expect(home.analytics.events).toEqual([
       { event: "original_text_click", properties: { original_text_click: "" } },
       { event: "original_text_click", properties: { original_text_click: "" } },
@@ -60,23 +60,23 @@ describe("the tab switch", () => {
 
   it("brings About's back button to the full text with the clock stopped; the game tab then resets", async () => {
     const { state, clock } = await running();
-    state._onItemTapped(1);
-    state._onItemTapped(2);
-    state._onItemTapped(state._lastIndex);
+    state.onTabTapped(1);
+    state.onTabTapped(2);
+    state.onTabTapped(state.previousTab);
     expect(state.tabIndex).toBe(1);
     clock.advance(2000);
     expect(state.elapsedSeconds).toBe(0);
-    state._onItemTapped(0);
+    state.onTabTapped(0);
     expect(state.isAnswering).toBe(false);
   });
 
   it("keeps About shown by its back button after About was tapped twice", async () => {
     const home = await makeHome();
     await home.start();
-    home.state._onItemTapped(2);
-    home.state._onItemTapped(2);
-    home.state._onItemTapped(home.state._lastIndex);
-    expect([home.state.tabIndex, home.state._lastIndex]).toEqual([2, 2]);
+    home.state.onTabTapped(2);
+    home.state.onTabTapped(2);
+    home.state.onTabTapped(home.state.previousTab);
+    expect([home.state.tabIndex, home.state.previousTab]).toEqual([2, 2]);
   });
 });
 
@@ -121,10 +121,10 @@ describe("the poem browser", () => {
       0,
     ]);
     expect(state.lines()[0]).toBe("床前明月光，");
-    expect(allBlank(state.rowVisibables)).toBe(true);
-    expect(state.pickCharacters.join("")).toBe("床前明月光疑是地上霜举头望明月低头思故乡");
+    expect(allBlank(state.shownCells)).toBe(true);
+    expect(state.tiles.join("")).toBe("床前明月光疑是地上霜举头望明月低头思故乡");
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(OTHER_POEM));
-    expect(state._isPaused).toBe(false);
+    expect(state.clockPaused).toBe(false);
     state.tapStart();
     home.clock.advance(1000);
     expect(state.elapsedSeconds).toBe(1);
@@ -134,13 +134,13 @@ describe("the poem browser", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state, clock, ui } = await running();
     clock.advance(2000);
-    const filled = state.rowVisibables.map((entry) => [...entry]);
+    const filled = state.shownCells.map((entry) => [...entry]);
     await state.openPoemBrowser(() =>
       Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
     );
     expect(ui.toasts.at(-1)).toBe("网络不可用，请稍后再试");
-    expect([state.isAnswering, state._isPaused]).toEqual([true, false]);
-    expect(state.rowVisibables).toEqual(filled);
+    expect([state.isAnswering, state.clockPaused]).toEqual([true, false]);
+    expect(state.shownCells).toEqual(filled);
     clock.advance(3000);
     expect(state.elapsedSeconds).toBe(5);
     const page = browser();
@@ -174,7 +174,7 @@ describe("the mode selector and start button", () => {
     home.state.tapMode(MODE_NORMAL);
     expect(home.ui.guides).toBe(1);
     expect(home.state.practiceMode).toBe(MODE_NORMAL);
-    expect(home.state.pickCharacters).toHaveLength(10);
+    expect(home.state.tiles).toHaveLength(10);
     expect(home.analytics.events).toEqual([]);
     home.state.tapStart();
     expect(home.analytics.events).toEqual([

@@ -1,7 +1,7 @@
 import type { HomeState } from "./HomeState";
 import { NETWORK_TOAST } from "./notices";
 import { encodePoem, type PoemRecord } from "./poem";
-import { MODE_RECITE, setRandomTrue } from "./puzzle";
+import { layOutPuzzle, MODE_RECITE } from "./puzzle";
 import { pauseTimer, resumeTimer } from "./timing";
 
 export const TAB_GAME = 0;
@@ -9,11 +9,11 @@ export const TAB_FULL_TEXT = 1;
 export const TAB_ABOUT = 2;
 
 /** The tab switch: the About tab pauses a running attempt, the game tab resumes it. */
-export function _onItemTapped(state: HomeState, index: number): void {
+export function onTabTapped(state: HomeState, index: number): void {
   state.setState(() => {
     state.tabIndex = index;
-    state._lastIndex = state._selectedIndex;
-    state._selectedIndex = index;
+    state.previousTab = state.selectedTab;
+    state.selectedTab = index;
     if (index === TAB_FULL_TEXT) {
       // The full text does not pause the clock.
       void state.deps.analytics.onEvent("original_text_click", { original_text_click: "" });
@@ -23,9 +23,9 @@ export function _onItemTapped(state: HomeState, index: number): void {
       resumeTimer(state);
     }
     // Straight from the full text to the game: the puzzle starts over, attempt or not.
-    if (state._lastIndex === TAB_FULL_TEXT && state._selectedIndex === TAB_GAME) {
-      state.resetQuest();
-      setRandomTrue(state);
+    if (state.previousTab === TAB_FULL_TEXT && state.selectedTab === TAB_GAME) {
+      state.resetPuzzle();
+      layOutPuzzle(state);
     }
   });
 }
@@ -57,8 +57,8 @@ export async function openPoemBrowser(
       state.practiceMode = MODE_RECITE;
       state.currentPoem = poem;
       state.currentPoemJson = encodePoem(poem);
-      void state.deps.storage.setString(state.currentPoemJson);
-      state.resetQuest();
+      void state.deps.storage.saveLastPoem(state.currentPoemJson);
+      state.resetPuzzle();
     });
   } else if (state.isAnswering) {
     state.setState(() => resumeTimer(state));

@@ -1,4 +1,4 @@
-import type { StorageUtil } from "../records/StorageUtil";
+import type { GameStore } from "../records/GameStore";
 
 /** Stops a timer; calling it again does nothing. */
 export type Cancel = () => void;
@@ -32,7 +32,7 @@ export interface UiEffects {
 
 /** Everything the home page's state is given. */
 export interface HomeDeps {
-  storage: StorageUtil;
+  storage: GameStore;
   analytics: Analytics;
   clock: Clock;
   random: Random;

@@ -20,7 +20,7 @@ async function layOut(
   await home.start();
   for (let i = 0; i < times; i++) {
     home.state.tapMode(mode);
-    visit(home.state.rowFontColorVisibables, home.state.pickCharacters);
+    visit(home.state.givenCells, home.state.tiles);
   }
 }
 

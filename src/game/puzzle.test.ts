@@ -37,8 +37,8 @@ describe("given cells per mode", () => {
       [MODE_RECITE, recite],
     ] as const) {
       home.state.tapMode(mode);
-      expect(shownCharacterCells(home.state.rowVisibables)).toBe(given);
-      expect(home.state.pickCharacters).toHaveLength(n - given);
+      expect(shownCharacterCells(home.state.shownCells)).toBe(given);
+      expect(home.state.tiles).toHaveLength(n - given);
     }
   });
 
@@ -47,18 +47,18 @@ describe("given cells per mode", () => {
   });
 });
 
-describe("setRandomTrue", () => {
+describe("layOutPuzzle", () => {
   it("makes one tile per blank cell, repeated characters as often as they are blank", async () => {
     const poem = { title: "t", author: "a", paragraphs: ["明月明月明，月明月明月。"] };
     const home = await makeHome({ poems: [poem] });
     await home.start();
     home.state.tapMode(MODE_NORMAL);
-    const { rowVisibables, pickCharacters } = home.state;
+    const { shownCells, tiles } = home.state;
     const blanks = home.state
       .lines()
-      .flatMap((line, r) => [...line].filter((_, c) => rowVisibables[r]?.[c] === false));
-    expect([...pickCharacters].sort()).toEqual(blanks.sort());
-    expect(home.state.rowFontColorVisibables).toEqual(rowVisibables);
+      .flatMap((line, r) => [...line].filter((_, c) => shownCells[r]?.[c] === false));
+    expect([...tiles].sort()).toEqual(blanks.sort());
+    expect(home.state.givenCells).toEqual(shownCells);
   });
 
   it("never draws a line that is a lone mark, and still gives every cell it must", async () => {
@@ -67,8 +67,8 @@ describe("setRandomTrue", () => {
     await home.start();
     for (let i = 0; i < 20; i++) {
       home.state.tapMode(MODE_EASY); // 3 characters: 2 given
-      expect(shownCharacterCells(home.state.rowVisibables)).toBe(2);
-      expect(home.state.rowVisibables.filter((entry) => entry.length === 1)).toEqual(Array(6).fill([true]));
+      expect(shownCharacterCells(home.state.shownCells)).toBe(2);
+      expect(home.state.shownCells.filter((entry) => entry.length === 1)).toEqual(Array(6).fill([true]));
     }
   });
 
@@ -76,30 +76,30 @@ describe("setRandomTrue", () => {
     const poem = { title: "t", author: "a", paragraphs: ["．（，"] };
     const home = await makeHome({ poems: [poem] });
     await home.start();
-    expect([...home.state.pickCharacters].sort()).toEqual(["（", "．"]);
+    expect([...home.state.tiles].sort()).toEqual(["（", "．"]);
     home.state.tapMode(MODE_EASY);
-    expect(shownCharacterCells(home.state.rowVisibables)).toBe(1);
+    expect(shownCharacterCells(home.state.shownCells)).toBe(1);
   });
 
   it("lays out other given cells and another tile order when run again", async () => {
     const home = await makeHome({ poems: [poemOf(40)] });
     await home.start();
     home.state.tapMode(MODE_NORMAL);
-    const first = { rows: home.state.rowVisibables, tiles: home.state.pickCharacters };
+    const first = { rows: home.state.shownCells, tiles: home.state.tiles };
     home.state.tapMode(MODE_NORMAL);
-    expect(home.state.rowVisibables).not.toEqual(first.rows);
+    expect(home.state.shownCells).not.toEqual(first.rows);
     home.state.tapMode(MODE_RECITE);
-    const order = home.state.pickCharacters;
+    const order = home.state.tiles;
     home.state.tapMode(MODE_RECITE);
-    expect(home.state.pickCharacters).not.toEqual(order);
+    expect(home.state.tiles).not.toEqual(order);
   });
 
   it("leaves characters after a paragraph's last mark out of the cells and the tiles", async () => {
     const poem = { title: "t", author: "a", paragraphs: ["春眠，不觉", "晓。尾"] };
     const home = await makeHome({ poems: [poem] });
     await home.start();
-    expect(home.state.originFinalpickCharacters).toEqual(["春", "眠", "晓"]);
-    expect([...home.state.pickCharacters].sort()).toEqual(["春", "晓", "眠"].sort());
+    expect(home.state.cellCharacters).toEqual(["春", "眠", "晓"]);
+    expect([...home.state.tiles].sort()).toEqual(["春", "晓", "眠"].sort());
   });
 
   it("lays out nothing before a poem has been loaded", async () => {
@@ -107,7 +107,7 @@ describe("setRandomTrue", () => {
     void home.state.create();
     home.state.onFirstFrame();
     home.clock.advance(1000);
-    expect(home.state.rowVisibables).toEqual([]);
-    expect(home.state.pickCharacters).toEqual([]);
+    expect(home.state.shownCells).toEqual([]);
+    expect(home.state.tiles).toEqual([]);
   });
 });

@@ -16,11 +16,11 @@ export function givenCellCount(practiceMode: string, n: number): number {
 }
 
 /** The poem's characters become the candidates, in reading order, every cell blank. */
-export function initPickCharacters(state: HomeState): void {
+export function resetTiles(state: HomeState): void {
   // Only characters that have a cell: text after a paragraph's last mark is in no line.
   const characters = layoutOf(state.currentPoem).characters;
-  state.originFinalpickCharacters = [...characters];
-  state.pickCharacters = [...characters];
+  state.cellCharacters = [...characters];
+  state.tiles = [...characters];
 }
 
 /**
@@ -54,15 +54,15 @@ function showRandomCells(rows: boolean[][], g: number, random: Random): void {
 }
 
 /** Lays out a new puzzle for `practiceMode`: given cells at random, the other cells' characters shuffled. */
-export function setRandomTrue(state: HomeState): void {
+export function layOutPuzzle(state: HomeState): void {
   const { random } = state.deps;
-  state.pickCharacters = [];
-  const characters = state.originFinalpickCharacters;
+  state.tiles = [];
+  const characters = state.cellCharacters;
   const g = givenCellCount(state.practiceMode, characters.length);
-  const rows = state.rowOriginFinalVisibables;
+  const rows = state.markTemplate;
   showRandomCells(rows, g, random);
-  state.rowVisibables = rows;
-  state.rowFontColorVisibables = rows.map((entry) => [...entry]);
+  state.shownCells = rows;
+  state.givenCells = rows.map((entry) => [...entry]);
   const candidates: string[] = [];
   let k = 0;
   for (const entry of rows) {
@@ -71,5 +71,5 @@ export function setRandomTrue(state: HomeState): void {
       k++;
     }
   }
-  state.pickCharacters = random.shuffle(candidates);
+  state.tiles = random.shuffle(candidates);
 }

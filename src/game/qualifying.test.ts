@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Utility } from "../util/Utility";
+import { parseDuration } from "./durations";
 import { qualifyingTimeFor } from "./qualifying";
 
 describe("qualifyingTimeFor", () => {
@@ -17,6 +17,6 @@ describe("qualifyingTimeFor", () => {
     [841, "30分", 1800],
   ])("%i tiles → %s (%i s)", (tiles, text, seconds) => {
     expect(qualifyingTimeFor(tiles)).toBe(text);
-    expect(Utility.parseDurationToSeconds(qualifyingTimeFor(tiles))).toBe(seconds);
+    expect(parseDuration(qualifyingTimeFor(tiles))).toBe(seconds);
   });
 });

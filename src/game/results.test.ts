@@ -6,8 +6,8 @@ import { MODE_EASY, MODE_RECITE } from "./puzzle";
 async function finish(seconds: number, mode = MODE_RECITE, stored: Record<string, string> = {}) {
   const home = await makeHome({ stored });
   await home.start();
-  const save = home.storage.saveAnswerList.bind(home.storage);
-  vi.spyOn(home.storage, "saveAnswerList").mockImplementation((list) => {
+  const save = home.storage.saveResults.bind(home.storage);
+  vi.spyOn(home.storage, "saveResults").mockImplementation((list) => {
     home.ui.effects.push("save");
     return save(list);
   });
@@ -26,19 +26,19 @@ describe("grading", () => {
     expect(home.ui.effects).toEqual(["event complete_exercise_p", "dialog winner", "save"]);
     expect(home.analytics.events.at(-1)?.properties).toEqual({ complete_exercise_p: "winner" });
     expect(home.ui.dialogs[0]?.seconds).toBe(50);
-    expect(home.state.savedAnswers?.answer[0]?.gobal).toBe("达标");
+    expect(home.state.savedResults?.records[0]?.gobal).toBe("达标");
   });
 
   it("does not qualify one second later: stored result, event, then dialog", async () => {
     const home = await finish(51);
     expect(home.ui.effects).toEqual(["save", "event complete_exercise_p", "dialog loser"]);
     expect(home.analytics.events.at(-1)?.properties).toEqual({ complete_exercise_p: "loser" });
-    expect(home.state.savedAnswers?.answer[0]?.gobal).toBe("未达标");
+    expect(home.state.savedResults?.records[0]?.gobal).toBe("未达标");
   });
 
   it("files the title, the duration text and the attempt's mode, and stores the whole list", async () => {
     const home = await finish(75, MODE_EASY);
-    expect(home.state.savedAnswers?.answer[0]?.toJson()).toEqual({
+    expect(home.state.savedResults?.records[0]?.toJson()).toEqual({
       title: "春晓",
       gobal: "未达标",
       time: "1分15秒",
@@ -58,7 +58,7 @@ describe("grading", () => {
       ],
     });
     const home = await finish(12, MODE_RECITE, { answer_list_json: earlier });
-    expect(home.state.savedAnswers?.answer.map((record) => [record.title, record.time])).toEqual([
+    expect(home.state.savedResults?.records.map((record) => [record.title, record.time])).toEqual([
       ["静夜思", "9秒"],
       ["春晓", "12秒"],
       ["登鹳雀楼", "8秒"],
@@ -71,7 +71,7 @@ describe("grading", () => {
     expect([home.state.elapsedSeconds, home.state.isAnswering]).toEqual([7, true]);
     home.state.tapTile(0);
     home.state.tapCell(0, 0);
-    expect(home.state.pickCharacters.every((text) => text === "")).toBe(true);
+    expect(home.state.tiles.every((text) => text === "")).toBe(true);
     home.ui.dialogs[0]?.action(false); // "我知道了"
     expect([home.state.elapsedSeconds, home.state.isAnswering]).toEqual([7, true]);
   });
@@ -81,7 +81,7 @@ describe("grading", () => {
       answer: [{ title: "静夜思", gobal: "达标", time: "9秒", level: "背诵" }],
     });
     const home = await finish(3, MODE_RECITE, { answer_list_json: earlier });
-    expect(home.state.savedAnswers?.answer.map((record) => record.title)).toEqual([
+    expect(home.state.savedResults?.records.map((record) => record.title)).toEqual([
       OTHER_POEM.title,
       SHORT_POEM.title,
     ]);
@@ -100,8 +100,8 @@ describe("再试一次", () => {
         properties: { try_again_click_p: kind },
       });
       expect([state.isAnswering, state.practiceMode, state.elapsedSeconds]).toEqual([false, MODE_RECITE, 0]);
-      expect(state.rowVisibables.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
-      expect(state.pickCharacters.filter((text) => text !== "")).toHaveLength(20);
+      expect(state.shownCells.every((entry) => entry.slice(0, -1).every((shown) => !shown))).toBe(true);
+      expect(state.tiles.filter((text) => text !== "")).toHaveLength(20);
     },
   );
 });

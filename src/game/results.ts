@@ -1,6 +1,6 @@
-import { Answer } from "../records/bean/Answer";
-import { AnswerList } from "../records/bean/AnswerList";
-import { Utility } from "../util/Utility";
+import { ResultList } from "../records/ResultList";
+import { ResultRecord } from "../records/ResultRecord";
+import { formatDuration } from "./durations";
 import type { HomeState } from "./HomeState";
 import { cancelTimer } from "./timing";
 
@@ -16,35 +16,36 @@ export function grade(state: HomeState): void {
   const retryAfter = (kind: ResultKind) => (retry: boolean) => {
     if (retry) state.tryAgain(kind);
   };
-  if (seconds > state.qualifiedSeconds) {
-    void saveAnswer(state, GRADE_NOT_QUALIFIED);
+  if (seconds > state.qualifyingSeconds) {
+    void saveResult(state, GRADE_NOT_QUALIFIED);
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "loser" });
     ui.showLoserDialog(seconds, retryAfter("loser"));
   } else {
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "winner" });
     ui.showWinnerDialog(seconds, retryAfter("winner"));
-    void saveAnswer(state, GRADE_QUALIFIED);
+    void saveResult(state, GRADE_QUALIFIED);
   }
   // The final count stays on the app bar; the attempt stays "answering" until a reset.
   cancelTimer(state);
 }
 
 /** The list with this result filed: it replaces the poem's earlier result in place, or comes last. */
-export function fileAnswer(list: AnswerList | undefined, record: Answer): AnswerList {
-  if (!list) return new AnswerList([record]);
-  if (!list.answer.some((old) => old.title === record.title)) return new AnswerList([...list.answer, record]);
-  return new AnswerList(list.answer.map((old) => (old.title === record.title ? record : old)));
+export function fileResult(list: ResultList | undefined, record: ResultRecord): ResultList {
+  if (!list) return new ResultList([record]);
+  if (!list.records.some((old) => old.title === record.title))
+    return new ResultList([...list.records, record]);
+  return new ResultList(list.records.map((old) => (old.title === record.title ? record : old)));
 }
 
 /** Files the attempt's result under the poem's title at once; completes when the store has the list. */
-export async function saveAnswer(state: HomeState, gobal: string): Promise<void> {
-  const record = new Answer(
+export async function saveResult(state: HomeState, outcome: string): Promise<void> {
+  const record = new ResultRecord(
     state.currentTitle,
-    gobal,
-    Utility.formatDuration(state.elapsedSeconds),
+    outcome,
+    formatDuration(state.elapsedSeconds),
     state.practiceMode,
   );
-  const list = fileAnswer(state.savedAnswers, record);
-  state.savedAnswers = list;
-  await state.deps.storage.saveAnswerList(list);
+  const list = fileResult(state.savedResults, record);
+  state.savedResults = list;
+  await state.deps.storage.saveResults(list);
 }

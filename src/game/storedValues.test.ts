@@ -43,8 +43,8 @@ const expected: Record<string, (name: string, value: string) => unknown> = {
 
 async function readBack(key: string, value: string): Promise<unknown> {
   const home = await makeHome({ stored: { [key]: value } });
-  if (key === "isFirst") return home.storage.getBool();
-  if (key === "is_guide_show") return home.storage.getGuideStatus();
+  if (key === "isFirst") return home.storage.readFirstRunFlag();
+  if (key === "is_guide_show") return home.storage.readGuideShown();
   await home.start();
   if (key === "last_poem") {
     expect(home.state.currentTitle).not.toBe("");
@@ -52,8 +52,8 @@ async function readBack(key: string, value: string): Promise<unknown> {
     expect(home.state.currentPoemJson).toBe(value);
     return "restored";
   }
-  if (home.state.savedAnswers) return "read";
-  await home.storage.setBool(); // queued behind the copy's write
+  if (home.state.savedResults) return "read";
+  await home.storage.markFirstRunDone(); // queued behind the copy's write
   expect(home.backend.data.get("answer_list_json_unreadable")).toBe(value);
   return "kept aside";
 }

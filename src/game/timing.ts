@@ -1,45 +1,45 @@
-import { Utility } from "../util/Utility";
+import { parseDuration } from "./durations";
 import type { HomeState } from "./HomeState";
 import { qualifyingTimeFor } from "./qualifying";
 
 /** Starts the attempt clock: a tick every second, counted unless paused; every tick rebuilds. */
 export function startTimer(state: HomeState): void {
-  state._isPaused = false;
-  state.answerTimer?.(); // an attempt has one clock
-  state.answerTimer = state.deps.clock.every(1000, () =>
+  state.clockPaused = false;
+  state.attemptClock?.(); // an attempt has one clock
+  state.attemptClock = state.deps.clock.every(1000, () =>
     state.setState(() => {
-      if (!state._isPaused) state.elapsedSeconds += 1;
+      if (!state.clockPaused) state.elapsedSeconds += 1;
     }),
   );
 }
 
 export function stopTimer(state: HomeState): void {
-  state._isPaused = false;
+  state.clockPaused = false;
   cancelTimer(state);
 }
 
 /** Cancels the clock without touching the pause flag, as grading does. */
 export function cancelTimer(state: HomeState): void {
-  state.answerTimer?.();
-  state.answerTimer = undefined;
+  state.attemptClock?.();
+  state.attemptClock = undefined;
 }
 
 /** The clock goes on ticking while paused; the ticks are just not counted. */
 export function pauseTimer(state: HomeState): void {
-  state._isPaused = true;
+  state.clockPaused = true;
 }
 
 export function resumeTimer(state: HomeState): void {
-  state._isPaused = false;
+  state.clockPaused = false;
 }
 
 export function applyQualifyingTime(state: HomeState, tiles: number): void {
-  state.qualifiedTime = qualifyingTimeFor(tiles);
-  state.qualifiedSeconds = Utility.parseDurationToSeconds(state.qualifiedTime);
+  state.qualifyingTime = qualifyingTimeFor(tiles);
+  state.qualifyingSeconds = parseDuration(state.qualifyingTime);
 }
 
 /** The refresh one second after a build: the qualifying time follows the tiles while no attempt runs. */
 export function refreshQualifiedTime(state: HomeState): void {
   if (state.isAnswering) return;
-  applyQualifyingTime(state, state.candidateCount);
+  applyQualifyingTime(state, state.tileCount);
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { WebViewPage } from "../about/WebViewPage";
-import { yinsi } from "../consent/yinsi";
-import { yonghu } from "../consent/yonghu";
+import { privacyPolicyPage } from "../consent/privacyPolicyPage";
+import { userAgreementPage } from "../consent/userAgreementPage";
 import { filingNumber } from "../start/config";
 import { useServices } from "../start/services";
 import { useNavigator } from "../toolkit/Navigator";
-import { Businessutils } from "../util/BusinessUtils";
+import { sendFeedbackMail } from "./feedbackMail";
 import "./AboutTab.css";
 
 function Icon({ children }: { children: ReactNode }) {
@@ -60,9 +60,9 @@ export function AboutTab() {
   const { links } = useServices();
 
   const onSection = (title: string) => {
-    if (title === "意见反馈") void Businessutils.sendEmailURL(links);
-    else if (title === "隐私政策") void navigator.push(yinsi());
-    else if (title === "用户协议") void navigator.push(yonghu());
+    if (title === "意见反馈") void sendFeedbackMail(links);
+    else if (title === "隐私政策") void navigator.push(privacyPolicyPage());
+    else if (title === "用户协议") void navigator.push(userAgreementPage());
   };
 
   const buildSection = (title: string, icon: ReactNode) => (

@@ -1,11 +1,11 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
+import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
-import { useScreenWidth } from "../util/ScreenWidth";
 import { rowWidth } from "./GridRow";
-import { LevelLayout, StartButton } from "./LevelLayout";
-import { PickArea } from "./PickArea";
+import { ModeSelector, StartButton } from "./ModeSelector";
 import { PoemArea } from "./PoemArea";
+import { TileArea } from "./TileArea";
 import { useHomeValue, useHomeValues } from "./useHome";
 import "./game.css";
 
@@ -25,7 +25,7 @@ interface CursorInViewProps {
  */
 function CursorInView({ state, area, shownRow }: CursorInViewProps) {
   const cursorAt = useHomeValue(state, () =>
-    state.isAnswering ? `${state.selectRow}:${state.selectColumn}` : "",
+    state.isAnswering ? `${state.cursorRow}:${state.cursorColumn}` : "",
   );
   const screenWidth = useScreenWidth();
   // Measuring forces a layout, so it is skipped while the cursor moves along a row that was brought
@@ -36,7 +36,7 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
       shownRow.current = "";
       return;
     }
-    const row = state.selectRow;
+    const row = state.cursorRow;
     const fits = rowWidth(state.lines()[row] ?? "") <= screenWidth - ROW_INSET;
     const shown = `${row}@${screenWidth}`;
     if (shown === shownRow.current && fits) return;
@@ -69,8 +69,8 @@ export function GameTab({ state }: { state: HomeState }) {
       </div>
       <CursorInView state={state} area={poemScroll} shownRow={shownRow} />
       <div className="start-slot">{!isAnswering && <StartButton onPress={on.tapStart} />}</div>
-      <PickArea state={state} onTapTile={on.tapTile} />
-      {!isAnswering && <LevelLayout practiceMode={practiceMode} onTapMode={on.tapMode} />}
+      <TileArea state={state} onTapTile={on.tapTile} />
+      {!isAnswering && <ModeSelector practiceMode={practiceMode} onTapMode={on.tapMode} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { HomeState } from "../game/HomeState";
-import { Businessutils } from "../util/BusinessUtils";
-import { Utility } from "../util/Utility";
+import { isCharacterCell } from "../game/marks";
+import { cellColor } from "./cellColor";
 import { useHomeValue } from "./useHome";
 
 const CELL_SELECTED = { backgroundImage: "url(asset/images/ic_none_select.png)" };
@@ -20,9 +20,9 @@ interface GridRowProps {
  * Every change of the state asks every row, so this is kept cheap.
  */
 function rowLook(state: HomeState, row: number, length: number): string {
-  const shown = state.rowVisibables[row];
-  const given = state.rowFontColorVisibables[row];
-  let look = row === state.selectRow ? `${state.selectColumn}:` : "-:";
+  const shown = state.shownCells[row];
+  const given = state.givenCells[row];
+  let look = row === state.cursorRow ? `${state.cursorColumn}:` : "-:";
   for (let i = 0; i < length; i++) look += (shown?.[i] === true ? 1 : 0) + (given?.[i] === true ? 2 : 0);
   return look;
 }
@@ -34,7 +34,7 @@ const GAP = 3;
 /** The width of a line's row: its cells and marks side by side, 3 apart. */
 export function rowWidth(line: string): number {
   let width = 0;
-  for (const character of line) width += Utility.checkPunctuate(character) ? CELL_WIDTH : MARK_WIDTH;
+  for (const character of line) width += isCharacterCell(character) ? CELL_WIDTH : MARK_WIDTH;
   return width + Math.max(0, line.length - 1) * GAP;
 }
 
@@ -77,13 +77,13 @@ const Cell = memo(function Cell({ row, column, character, shown, color, isCursor
 export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: GridRowProps) {
   // Read for what it sums up: the given characters count too, so that a new puzzle draws the row again.
   useHomeValue(state, () => rowLook(state, row, line.length));
-  const shown = state.rowVisibables[row];
-  const cursorColumn = row === state.selectRow ? state.selectColumn : -1;
+  const shown = state.shownCells[row];
+  const cursorColumn = row === state.cursorRow ? state.cursorColumn : -1;
   return (
     <div className="grid-scroll">
       <div className="grid-row" style={{ width: rowWidth(line) }}>
         {line.split("").map((character, column) =>
-          Utility.checkPunctuate(character) ? (
+          isCharacterCell(character) ? (
             <Cell
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell's place is its column
               key={column}
@@ -91,7 +91,7 @@ export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: Gr
               column={column}
               character={character}
               shown={shown?.[column] === true}
-              color={Businessutils.getFillColor(state.rowFontColorVisibables, row, column)}
+              color={cellColor(state.givenCells, row, column)}
               isCursor={column === cursorColumn}
               onTapCell={onTapCell}
             />

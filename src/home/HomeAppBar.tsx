@@ -1,8 +1,8 @@
+import { formatDuration } from "../game/durations";
 import type { HomeState } from "../game/HomeState";
+import { usePinyinSwitch, usePinyinVisible } from "../start/pinyinSwitch";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
-import { usePinyinVisibility, usePinyinVisible } from "../util/PinyinVisibility";
-import { Utility } from "../util/Utility";
 import { useHomeValues } from "./useHome";
 
 interface HomeAppBarProps {
@@ -13,7 +13,7 @@ interface HomeAppBarProps {
 
 /** The pinyin switch of the full-text tab; it shows the switch's present position. */
 function PinyinButton({ onPinyin }: { onPinyin(): void }) {
-  const pinyinVisibility = usePinyinVisibility();
+  const pinyinVisibility = usePinyinSwitch();
   const visible = usePinyinVisible();
   return (
     <button
@@ -23,7 +23,7 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
       aria-pressed={visible}
       onClick={() => {
         onPinyin();
-        pinyinVisibility.togglePinyinVisibility();
+        pinyinVisibility.toggle();
       }}
     >
       <img
@@ -39,13 +39,13 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
 
 /** The game tab's title: the time of the attempt and the qualifying time, following both. */
 function TimeLine({ state }: { state: HomeState }) {
-  const [elapsedSeconds, qualifiedTime] = useHomeValues(
+  const [elapsedSeconds, qualifyingTime] = useHomeValues(
     state,
-    () => [state.elapsedSeconds, state.qualifiedTime] as const,
+    () => [state.elapsedSeconds, state.qualifyingTime] as const,
   );
   return (
     <span className="time-line" role="timer" aria-live="off">
-      {`用时:${Utility.formatDuration(elapsedSeconds)}    合格时间:${qualifiedTime}`}
+      {`用时:${formatDuration(elapsedSeconds)}    合格时间:${qualifyingTime}`}
     </span>
   );
 }
@@ -68,7 +68,7 @@ export function HomeAppBar({ state, onOpenBrowser, onPinyin }: HomeAppBarProps) 
       <ImageButton
         src="asset/images/ic_back.png"
         label="返回"
-        onClick={() => state._onItemTapped(state._lastIndex)}
+        onClick={() => state.onTabTapped(state.previousTab)}
       />
     ) : (
       <ImageButton src="asset/images/ic_search_listpage.png" label="诗词列表" onClick={onOpenBrowser} />

@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore } from "react";
-import { usePinyinVisible } from "../util/PinyinVisibility";
+import { usePinyinVisible } from "../start/pinyinSwitch";
 import { getPinyinVersion, pinyinOf, subscribePinyin } from "./pinyin";
 import "./pinyin.css";
 

@@ -3,16 +3,16 @@ import { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
 import { useServices } from "../start/services";
+import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
 import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
-import { loadTypefaces } from "../util/Typeface";
 import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
 import { CollectionFailed } from "./CollectionFailed";
 import { GameTab } from "./GameTab";
 import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
-import { aboutTabModule, originTextModule, prefetchLaterParts } from "./laterParts";
+import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { useHomeValues } from "./useHome";
 import "./home.css";
 
@@ -63,7 +63,7 @@ export function PoemHomePage() {
     void state.openPoemBrowser(() =>
       loadSearchListPage().then(({ SearchListPage }) =>
         navigator.push<PoemRecord>(
-          <SearchListPage allPoems={state.allPoems ?? []} savedAnswers={state.savedAnswers} />,
+          <SearchListPage allPoems={state.allPoems ?? []} savedResults={state.savedResults} />,
         ),
       ),
     );
@@ -79,8 +79,8 @@ export function PoemHomePage() {
           {state.tabIndex === 0 && <GameTab state={state} />}
           {state.tabIndex === 1 && (
             <LazyView
-              module={originTextModule}
-              render={({ OriginText }) => <OriginText state={state} />}
+              module={fullTextModule}
+              render={({ FullText }) => <FullText state={state} />}
               onError={onLoadError}
             />
           )}
@@ -89,7 +89,7 @@ export function PoemHomePage() {
           )}
         </div>
       </main>
-      <BottomBar index={state.tabIndex} onTap={(index) => state._onItemTapped(index)} />
+      <BottomBar index={state.tabIndex} onTap={(index) => state.onTabTapped(index)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Utility } from "../util/Utility";
+import { formatDuration } from "../game/durations";
 import "./result.css";
 
 interface ResultDialogProps {
@@ -18,7 +18,7 @@ export function ResultDialog({ titleId, title, image, seconds, onRetry, onClose 
         {title}
       </h2>
       <img className="result-picture" src={image} alt="" width={228} height={111} draggable={false} />
-      <p className="result-time">{`用时:${Utility.formatDuration(seconds)}`}</p>
+      <p className="result-time">{`用时:${formatDuration(seconds)}`}</p>
       <div className="result-space" />
       <button type="button" className="result-retry" onClick={onRetry}>
         再试一次

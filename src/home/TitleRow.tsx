@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
-import { useScreenWidth } from "../util/ScreenWidth";
-import { useTypefaceVersion } from "../util/Typeface";
+import { useScreenWidth } from "../start/screenWidth";
+import { useTypefaceVersion } from "../start/typeface";
 import { fitTitleSize } from "./fitTitle";
 
 // The poem area's margin (8 each side) and the title's own inner padding (4 each side).

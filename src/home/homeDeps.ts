@@ -2,8 +2,8 @@ import { NETWORK_TOAST } from "../game/notices";
 import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
-import { Businessutils } from "../util/BusinessUtils";
-import { DialogUtils } from "../util/DialogUtils";
+import { showGuideOnce } from "./guideOnce";
+import { resultDialogs } from "./resultDialogs";
 
 const POEM_ASSET = "asset/datas/gusi_songci.json";
 
@@ -24,11 +24,10 @@ export function makeHomeDeps(
     ui: {
       showToast,
       showWinnerDialog: (seconds, action) =>
-        void DialogUtils.showWinnerDialog(navigator, seconds, action).catch(toastLoadFailure),
+        void resultDialogs.showWinnerDialog(navigator, seconds, action).catch(toastLoadFailure),
       showLoserDialog: (seconds, action) =>
-        void DialogUtils.showLoserDialog(navigator, seconds, action).catch(toastLoadFailure),
-      showGuideDialog: () =>
-        void Businessutils.showGuideDialog(navigator, services.storage).catch(toastLoadFailure),
+        void resultDialogs.showLoserDialog(navigator, seconds, action).catch(toastLoadFailure),
+      showGuideDialog: () => void showGuideOnce(navigator, services.storage).catch(toastLoadFailure),
     },
   };
 }

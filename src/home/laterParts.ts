@@ -3,12 +3,12 @@ import { lazyModule } from "../toolkit/lazyModule";
 // Parts of the home page that its first draw does not need: fetched once that draw is done, or on
 // first use, so that starting the game downloads only the game tab.
 export const aboutTabModule = lazyModule(() => import("./AboutTab"));
-export const originTextModule = lazyModule(() => import("./OriginText"));
+export const fullTextModule = lazyModule(() => import("./FullText"));
 export const resultDialogModule = lazyModule(() => import("./ResultDialog"));
 export const guideDialogModule = lazyModule(() => import("../guide/GuideDialog"));
 
 export function prefetchLaterParts(): void {
-  for (const module of [originTextModule, resultDialogModule, guideDialogModule, aboutTabModule]) {
+  for (const module of [fullTextModule, resultDialogModule, guideDialogModule, aboutTabModule]) {
     module.prefetch();
   }
 }

@@ -1,4 +1,4 @@
-import { Utility } from "../util/Utility";
+import { isCharacterCell } from "../game/marks";
 
 type Convert = (character: string) => string;
 type LoadConverter = () => Promise<{ pinyin: Convert }>;
@@ -52,7 +52,7 @@ export function getPinyinVersion(): number {
  * that is not Chinese, and the first reading of a Chinese character (empty when the dictionary has none).
  */
 export function pinyinOf(character: string): string {
-  if (!Utility.checkPunctuate(character)) return "";
+  if (!isCharacterCell(character)) return "";
   if (!isChinese(character)) return character;
   if (!convert) return "";
   let reading = readings.get(character);

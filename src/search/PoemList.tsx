@@ -1,16 +1,16 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { PoemRecord } from "../game/poem";
-import type { AnswerList } from "../records/bean/AnswerList";
-import { getAnswerState } from "./answerState";
+import type { ResultList } from "../records/ResultList";
 import { PoemCard } from "./PoemCard";
+import { resultBadge } from "./resultBadge";
 
 /** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
 export const CARD_STEP = 100;
 
 interface PoemListProps {
   poems: readonly PoemRecord[];
-  savedAnswers: AnswerList | undefined;
+  savedResults: ResultList | undefined;
   keyword: string; // a new search starts the list at its top
   onChoose: (poem: PoemRecord) => void;
   onScroll: () => void;
@@ -21,7 +21,7 @@ interface PoemListProps {
 /** One tab's list of poem cards; only the cards in view (and a few around) are built. */
 export function PoemList({
   poems,
-  savedAnswers,
+  savedResults,
   keyword,
   onChoose,
   onScroll,
@@ -61,7 +61,7 @@ export function PoemList({
               className="poem-list-item"
               style={{ height: CARD_STEP, transform: `translateY(${item.start}px)` }}
             >
-              <PoemCard poem={poem} badge={getAnswerState(savedAnswers, poem.title)} onChoose={onChoose} />
+              <PoemCard poem={poem} badge={resultBadge(savedResults, poem.title)} onChoose={onChoose} />
             </div>
           );
         })}

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import type { PoemRecord } from "../game/poem";
-import type { AnswerList } from "../records/bean/AnswerList";
+import type { ResultList } from "../records/ResultList";
 import { useServices } from "../start/services";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
 import { PageView } from "../toolkit/PageView";
 import { TabSelector } from "../toolkit/TabSelector";
-import { GUSHI_TAG, initialize, SONGCI_TAG, searchBrowser } from "./browserState";
+import { GUSHI_TAG, SONGCI_TAG, searchBrowser, sortIntoTabs } from "./browserState";
 import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
 import { SearchBar } from "./SearchBar";
@@ -15,7 +15,7 @@ import "./search.css";
 
 interface SearchListPageProps {
   allPoems: PoemRecord[];
-  savedAnswers: AnswerList | undefined;
+  savedResults: ResultList | undefined;
 }
 
 const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG];
@@ -24,7 +24,7 @@ const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG];
  * The poem browser: both collections in two tabs, narrowed by one keyword, each poem with its last
  * result. It closes handing back the chosen record, or nothing.
  */
-export function SearchListPage({ allPoems, savedAnswers }: SearchListPageProps) {
+export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) {
   const navigator = useNavigator();
   const { analytics } = useServices();
   const ids = useId();
@@ -43,7 +43,7 @@ export function SearchListPage({ allPoems, savedAnswers }: SearchListPageProps) 
   }, [analytics]);
 
   useEffect(() => {
-    searchBrowser.listNoneStatus = false;
+    searchBrowser.listEmpty = false;
     const focus = window.setTimeout(() => searchInput.current?.focus(), 0);
     return () => {
       window.clearTimeout(focus);
@@ -72,12 +72,12 @@ export function SearchListPage({ allPoems, savedAnswers }: SearchListPageProps) 
   };
 
   // Every rebuild sorts and filters the whole collection afresh.
-  initialize(allPoems);
+  sortIntoTabs(allPoems);
   const keyword = searchBrowser.currentKeyword;
-  const songciMatches = searchBrowser.songciList.filter((poem) => matchKeyword(poem, keyword));
-  const gushiMatches = searchBrowser.gushiList.filter((poem) => matchKeyword(poem, keyword));
+  const songciMatches = searchBrowser.songList.filter((poem) => matchKeyword(poem, keyword));
+  const gushiMatches = searchBrowser.tangList.filter((poem) => matchKeyword(poem, keyword));
   const lists = [gushiMatches, songciMatches];
-  searchBrowser.listNoneStatus = lists[tabIndex]?.length === 0;
+  searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
 
   return (
     <div className="page search-page">
@@ -95,7 +95,7 @@ export function SearchListPage({ allPoems, savedAnswers }: SearchListPageProps) 
         bottom={<TabSelector labels={TAB_LABELS} index={tabIndex} onSelect={setTabIndex} idPrefix={ids} />}
       />
       <main className="search-body">
-        {searchBrowser.listNoneStatus && (
+        {searchBrowser.listEmpty && (
           <div className="search-empty">
             <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
             <p>暂无搜索内容</p>
@@ -106,7 +106,7 @@ export function SearchListPage({ allPoems, savedAnswers }: SearchListPageProps) 
             <PoemList
               key={TAB_LABELS[i]}
               poems={poems}
-              savedAnswers={savedAnswers}
+              savedResults={savedResults}
               keyword={keyword}
               onChoose={exitPage}
               onScroll={dropFocus}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PoemRecord } from "../game/poem";
-import { initialize, searchBrowser } from "./browserState";
+import { searchBrowser, sortIntoTabs } from "./browserState";
 
 function poem(title: string, tags?: unknown[]): PoemRecord {
   return { title, author: "某", paragraphs: [], ...(tags ? { tags: tags as string[] } : {}) };
@@ -19,16 +19,16 @@ describe("initialize", () => {
       poem("辛", ["唐诗三百首", "宋词三百首"]),
       poem("壬", ["宋词三百首"]),
     ];
-    initialize(collection);
-    expect(searchBrowser.gushiList.map((record) => record.title)).toEqual(["甲", "辛"]);
-    expect(searchBrowser.songciList.map((record) => record.title)).toEqual(["乙", "壬"]);
-    expect(searchBrowser.gushiList[0]).toBe(collection[0]);
+    sortIntoTabs(collection);
+    expect(searchBrowser.tangList.map((record) => record.title)).toEqual(["甲", "辛"]);
+    expect(searchBrowser.songList.map((record) => record.title)).toEqual(["乙", "壬"]);
+    expect(searchBrowser.tangList[0]).toBe(collection[0]);
   });
 
   it("empties the lists before refilling them", () => {
-    initialize([poem("甲", ["唐诗三百首"]), poem("乙", ["宋词三百首"])]);
-    initialize([poem("丙", ["宋词三百首"])]);
-    expect(searchBrowser.gushiList).toEqual([]);
-    expect(searchBrowser.songciList.map((record) => record.title)).toEqual(["丙"]);
+    sortIntoTabs([poem("甲", ["唐诗三百首"]), poem("乙", ["宋词三百首"])]);
+    sortIntoTabs([poem("丙", ["宋词三百首"])]);
+    expect(searchBrowser.tangList).toEqual([]);
+    expect(searchBrowser.songList.map((record) => record.title)).toEqual(["丙"]);
   });
 });

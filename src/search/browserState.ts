@@ -10,19 +10,19 @@ export const SONGCI_TAG = "宋词三百首";
  */
 export const searchBrowser = {
   currentKeyword: "",
-  listNoneStatus: false,
-  gushiList: [] as PoemRecord[],
-  songciList: [] as PoemRecord[],
+  listEmpty: false,
+  tangList: [] as PoemRecord[],
+  songList: [] as PoemRecord[],
 };
 
 /** Sorts the collection into the two tab lists by each record's first tag, in collection order. */
-export function initialize(allPoems: readonly PoemRecord[]): void {
-  const { gushiList, songciList } = searchBrowser;
-  songciList.length = 0;
-  gushiList.length = 0;
+export function sortIntoTabs(allPoems: readonly PoemRecord[]): void {
+  const { tangList, songList } = searchBrowser;
+  songList.length = 0;
+  tangList.length = 0;
   for (const poem of allPoems) {
     const first: unknown = poem.tags?.[0];
-    if (first === SONGCI_TAG) songciList.push(poem);
-    else if (first === GUSHI_TAG) gushiList.push(poem);
+    if (first === SONGCI_TAG) songList.push(poem);
+    else if (first === GUSHI_TAG) tangList.push(poem);
   }
 }

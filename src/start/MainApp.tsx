@@ -3,8 +3,8 @@ import { PoemHomePage } from "../home/PoemHomePage";
 import { Navigator } from "../toolkit/Navigator";
 import { ToastLayer } from "../toolkit/Toast";
 import { useElementWidth } from "../toolkit/useElementWidth";
-import { PinyinVisibilityProvider } from "../util/PinyinVisibility";
-import { ScreenWidthContext } from "../util/ScreenWidth";
+import { PinyinSwitchProvider } from "./pinyinSwitch";
+import { ScreenWidthContext } from "./screenWidth";
 
 /** The root application: the pinyin switch, the toast layer and the page stack with the home page. */
 export function MainApp() {
@@ -15,11 +15,11 @@ export function MainApp() {
   return (
     <div ref={frame} className="app-shell">
       <ScreenWidthContext value={screenWidth}>
-        <PinyinVisibilityProvider>
+        <PinyinSwitchProvider>
           <ToastLayer>
             <Navigator root={<PoemHomePage />} />
           </ToastLayer>
-        </PinyinVisibilityProvider>
+        </PinyinSwitchProvider>
       </ScreenWidthContext>
     </div>
   );

@@ -11,7 +11,7 @@ import { SharedPreferences } from "../platform/preferences";
 import { capacitorPreferences } from "../platform/preferences.capacitor";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { capacitorUMeng } from "../platform/umeng";
-import { STORED_KEYS, StorageUtil } from "../records/StorageUtil";
+import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { lazyModule } from "../toolkit/lazyModule";
 import { umengAppKey } from "./config";
@@ -21,11 +21,11 @@ import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
 
 let sharedStore: Promise<SharedPreferences> | undefined;
-const storage = new StorageUtil(() => {
+const storage = new GameStore(() => {
   sharedStore ??= SharedPreferences.load(capacitorPreferences, STORED_KEYS);
   return sharedStore;
 });
-StorageUtil._instance = storage;
+GameStore.instance = storage;
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("index.html has no #root");

@@ -2,11 +2,11 @@ import { createContext, useContext } from "react";
 import type { AnalyticsService } from "../platform/AnalyticsService";
 import type { AppExit } from "../platform/appExit";
 import type { LinkLauncher } from "../platform/links";
-import type { StorageUtil } from "../records/StorageUtil";
+import type { GameStore } from "../records/GameStore";
 
 /** The device services and start-up facts that screens use; made once by start-up. */
 export interface AppServices {
-  storage: StorageUtil;
+  storage: GameStore;
   analytics: AnalyticsService;
   channelName: string | undefined;
   appExit: AppExit;

@@ -3,11 +3,11 @@ import { FakeLaunchSplash } from "../platform/launchSplash.fake";
 import { FakeAppMetaData } from "../platform/metadata.fake";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPreferenceBackend } from "../platform/preferences.fake";
-import { StorageUtil } from "../records/StorageUtil";
+import { GameStore } from "../records/GameStore";
 import { type RootName, startUp } from "./startUp";
 
 async function run(stored: Record<string, string>, metaData: FakeAppMetaData) {
-  const storage = new StorageUtil(() => SharedPreferences.load(new MemoryPreferenceBackend(stored)));
+  const storage = new GameStore(() => SharedPreferences.load(new MemoryPreferenceBackend(stored)));
   const delays: { ms: number; fn: () => void }[] = [];
   const roots: { root: RootName; channel: string; splashHides: number }[] = [];
   const prepared: RootName[] = [];
@@ -77,7 +77,7 @@ describe("start-up", () => {
 
   it("takes the first-run path when the store cannot be opened", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const storage = new StorageUtil(() => Promise.reject(new Error("storage disabled")));
+    const storage = new GameStore(() => Promise.reject(new Error("storage disabled")));
     const roots: RootName[] = [];
     await startUp({
       metaData: new FakeAppMetaData({}),
@@ -96,7 +96,7 @@ describe("start-up", () => {
     ["is drawn", true],
     ["could not be fetched", false],
   ])("keeps the launch splash until a root that shows later %s", async (_case, drawn) => {
-    const storage = new StorageUtil(() => SharedPreferences.load(new MemoryPreferenceBackend({})));
+    const storage = new GameStore(() => SharedPreferences.load(new MemoryPreferenceBackend({})));
     const launchSplash = new FakeLaunchSplash();
     let settle = (_drawn: boolean) => {};
     const shown = new Promise<void>((resolve, reject) => {

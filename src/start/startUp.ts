@@ -1,12 +1,12 @@
 import type { LaunchSplash } from "../platform/launchSplash";
 import type { AppMetaDataPlugin } from "../platform/metadata";
-import type { StorageUtil } from "../records/StorageUtil";
+import type { GameStore } from "../records/GameStore";
 
 export type RootName = "splash" | "main";
 
 export interface StartUpDeps {
   metaData: AppMetaDataPlugin;
-  storage: StorageUtil;
+  storage: GameStore;
   after(ms: number, fn: () => void): void;
   /** Called as soon as the root is chosen, so that its code can be fetched during any delay. */
   prepareRoot(root: RootName): void;
@@ -52,7 +52,7 @@ export async function startUp({
     // The game runs on without stored data: the store's readers answer "no value".
     console.warn("Preference store could not be opened:", error);
   }
-  if (storage.getBool() === undefined) {
+  if (storage.readFirstRunFlag() === undefined) {
     prepareRoot("splash");
     show("splash", channelName);
   } else {

@@ -4,8 +4,8 @@ import type { Analytics, UiEffects } from "../game/ports";
 import { ManualClock, seededRandom } from "../game/testing";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPreferenceBackend } from "../platform/preferences.fake";
-import type { AnswerList } from "../records/bean/AnswerList";
-import { StorageUtil } from "../records/StorageUtil";
+import { GameStore } from "../records/GameStore";
+import type { ResultList } from "../records/ResultList";
 
 export interface ShownDialog {
   kind: "winner" | "loser";
@@ -87,7 +87,7 @@ export const OTHER_POEM: PoemRecord = {
 export async function makeHome(options: HomeOptions = {}) {
   const backend = new MemoryPreferenceBackend(options.stored ?? {});
   const shared = await SharedPreferences.load(backend);
-  const storage = new StorageUtil(async () => shared);
+  const storage = new GameStore(async () => shared);
   await storage.init();
   const clock = new ManualClock();
   const ui = new RecordingUi();
@@ -123,8 +123,8 @@ export async function makeHome(options: HomeOptions = {}) {
       await loaded;
       clock.advance(1000);
     },
-    stored(): AnswerList | undefined {
-      return state.savedAnswers;
+    stored(): ResultList | undefined {
+      return state.savedResults;
     },
   };
 }
@@ -135,13 +135,13 @@ export async function makeHome(options: HomeOptions = {}) {
  */
 export function solve(state: HomeState): void {
   for (let guard = 0; guard < 100_000; guard++) {
-    const row = state.rowVisibables.findIndex((entry) => entry.includes(false));
+    const row = state.shownCells.findIndex((entry) => entry.includes(false));
     if (row < 0) return;
-    if (state.rowVisibables[state.selectRow]?.[state.selectColumn] !== false) {
-      state.tapCell(row, state.rowVisibables[row]?.indexOf(false) ?? 0);
+    if (state.shownCells[state.cursorRow]?.[state.cursorColumn] !== false) {
+      state.tapCell(row, state.shownCells[row]?.indexOf(false) ?? 0);
     }
-    const index = state.pickCharacters.indexOf(state.selectCharacter);
-    if (index < 0 || state.selectCharacter === "") throw new Error("no tile for the cursor cell");
+    const index = state.tiles.indexOf(state.cursorCharacter);
+    if (index < 0 || state.cursorCharacter === "") throw new Error("no tile for the cursor cell");
     state.tapTile(index);
   }
   throw new Error("the puzzle did not end");

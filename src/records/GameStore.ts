@@ -1,5 +1,5 @@
 import type { SharedPreferences } from "../platform/preferences";
-import { AnswerList } from "./bean/AnswerList";
+import { ResultList } from "./ResultList";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
@@ -33,9 +33,9 @@ function present(text: string | undefined): boolean | undefined {
  * The "handle" operations (first-run flag, last poem) answer nothing until `init` has opened the store;
  * the others obtain the shared store object themselves.
  */
-export class StorageUtil {
+export class GameStore {
   /** The app's store, set up by start-up. */
-  static _instance: StorageUtil;
+  static instance: GameStore;
 
   private handle: SharedPreferences | undefined;
   private readonly debugLog: string[] = [];
@@ -50,28 +50,28 @@ export class StorageUtil {
   }
 
   /** The first-run flag "isFirst": absent until the home page has been created once. */
-  getBool(): boolean | undefined {
+  readFirstRunFlag(): boolean | undefined {
     return present(this.handle?.getString(KEY_IS_FIRST));
   }
 
-  setBool(): Promise<boolean> {
+  markFirstRunDone(): Promise<boolean> {
     return this.handle?.setBool(KEY_IS_FIRST, false) ?? Promise.resolve(false);
   }
 
   /** The JSON text of the current poem, "last_poem". */
-  getString(): string | undefined {
+  readLastPoem(): string | undefined {
     return this.handle?.getString(KEY_LAST_POEM);
   }
 
-  setString(text: string): Promise<boolean> {
+  saveLastPoem(text: string): Promise<boolean> {
     return this.handle?.setString(KEY_LAST_POEM, text) ?? Promise.resolve(false);
   }
 
-  async getGuideStatus(): Promise<boolean | undefined> {
+  async readGuideShown(): Promise<boolean | undefined> {
     return present((await this.obtainStore()).getString(KEY_GUIDE_SHOWN));
   }
 
-  async saveGuideStatus(): Promise<void> {
+  async markGuideShown(): Promise<void> {
     await (await this.obtainStore()).setBool(KEY_GUIDE_SHOWN, true);
   }
 
@@ -79,13 +79,13 @@ export class StorageUtil {
    * The stored results, or undefined when none are stored; rejects when the stored text is unreadable.
    * An unreadable text is first copied aside, so that the next stored list destroys nothing.
    */
-  async getAnswerList(): Promise<AnswerList | undefined> {
+  async readResults(): Promise<ResultList | undefined> {
     const store = await this.obtainStore();
     const text = store.getString(KEY_ANSWER_LIST);
     if (text === undefined) return undefined;
     this.addToLog(`答题：${text}`);
     try {
-      return AnswerList.fromJson(JSON.parse(text));
+      return ResultList.fromJson(JSON.parse(text));
     } catch (error) {
       this.unreadableKept =
         store.getString(KEY_UNREADABLE_ANSWERS) === text
@@ -96,7 +96,7 @@ export class StorageUtil {
     }
   }
 
-  async saveAnswerList(list: AnswerList): Promise<void> {
+  async saveResults(list: ResultList): Promise<void> {
     const text = JSON.stringify(list.toJson());
     this.addToLog(`答题：${text}`);
     const store = await this.obtainStore();

@@ -1,6 +1,6 @@
 import { LegalTextPage } from "./LegalTextPage";
 
 /** The user agreement. */
-export function yonghu() {
+export function userAgreementPage() {
   return <LegalTextPage title="用户协议" stringKey="xieyi_content" />;
 }

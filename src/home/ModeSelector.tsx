@@ -1,12 +1,12 @@
 const MODES = ["背诵", "普通练习", "简单练习"] as const;
 
-interface LevelLayoutProps {
+interface ModeSelectorProps {
   practiceMode: string;
   onTapMode(mode: string): void;
 }
 
 /** The mode selector: three buttons on a rounded bar, the selected one in light blue. */
-export function LevelLayout({ practiceMode, onTapMode }: LevelLayoutProps) {
+export function ModeSelector({ practiceMode, onTapMode }: ModeSelectorProps) {
   return (
     <div className="level-bar">
       {MODES.map((mode) => (

@@ -2,8 +2,8 @@ import { NETWORK_TOAST } from "../game/notices";
 import { mainAppModule } from "../start/screens";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
-import { yinsi } from "./yinsi";
-import { yonghu } from "./yonghu";
+import { privacyPolicyPage } from "./privacyPolicyPage";
+import { userAgreementPage } from "./userAgreementPage";
 
 const SDK_TEXT =
   "1. 友盟+SDK(com.umeng):我们的产品集成友盟+SDK，友盟+SDK需要收集您的设备Mac地址、唯一设备识别码（IMEI/android ID/IDFA/OPENUDID/GUID/SIM 卡 IMSI 信息/ICCID）以提供统计分析服务，并通过地理位置校准报表数据准确性，提供基础反作弊能力。\n\n";
@@ -33,11 +33,11 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
       <div className="consent-content">
         <p className="consent-text">
           欢迎使用本产品，本产品非常重视您的隐私和个人信息。在您使用本产品前，请认真阅读
-          <button type="button" className="text-link" onClick={() => navigator.push(yonghu())}>
+          <button type="button" className="text-link" onClick={() => navigator.push(userAgreementPage())}>
             《用户协议》
           </button>
           及
-          <button type="button" className="text-link" onClick={() => navigator.push(yinsi())}>
+          <button type="button" className="text-link" onClick={() => navigator.push(privacyPolicyPage())}>
             《隐私政策》
           </button>
           。
@@ -64,7 +64,11 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
 }
 
 /** Shows the consent dialog over the splash page; nothing waits for its outcome. */
-export function showPerDialog(navigator: NavigatorApi, services: AppServices, showToast: ShowToast): void {
+export function showConsentDialog(
+  navigator: NavigatorApi,
+  services: AppServices,
+  showToast: ShowToast,
+): void {
   void navigator.showDialog(
     <ConsentContent navigator={navigator} services={services} showToast={showToast} />,
     {

@@ -1,5 +1,5 @@
-import { resultDialogModule } from "../home/laterParts";
 import type { NavigatorApi } from "../toolkit/Navigator";
+import { resultDialogModule } from "./laterParts";
 
 type Retry = (retry: boolean) => void;
 
@@ -35,7 +35,7 @@ async function showResult(
  * The result dialogs of a finished attempt; each returns at once, and its promise rejects when the
  * dialog's code could not be fetched.
  */
-export const DialogUtils = {
+export const resultDialogs = {
   showWinnerDialog(navigator: NavigatorApi, seconds: number, action: Retry): Promise<void> {
     return showResult(navigator, "已达标", "asset/images/ic_winner.png", seconds, action);
   },

@@ -1,5 +1,5 @@
 /** One stored result: the last finished attempt of the poem with this title. */
-export class Answer {
+export class ResultRecord {
   constructor(
     readonly title: string,
     readonly gobal: string, // the grade, "达标" or "未达标"
@@ -13,7 +13,7 @@ export class Answer {
   }
 
   /** Reads one stored record; throws unless all four values are strings. Other keys are ignored. */
-  static fromJson(json: unknown): Answer {
+  static fromJson(json: unknown): ResultRecord {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
       throw new TypeError("a result record must be a JSON object");
     }
@@ -23,6 +23,6 @@ export class Answer {
       if (typeof value !== "string") throw new TypeError(`result field "${key}" must be a string`);
       return value;
     };
-    return new Answer(field("title"), field("gobal"), field("time"), field("level"));
+    return new ResultRecord(field("title"), field("gobal"), field("time"), field("level"));
   }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Answer } from "./Answer";
-import { AnswerList } from "./AnswerList";
+import { ResultList } from "./ResultList";
+import { ResultRecord } from "./ResultRecord";
 
-const list = new AnswerList([
-  new Answer("静夜思", "达标", "45秒", "背诵"),
-  new Answer("登高", "未达标", "1分10秒", "简单练习"),
+const list = new ResultList([
+  new ResultRecord("静夜思", "达标", "45秒", "背诵"),
+  new ResultRecord("登高", "未达标", "1分10秒", "简单练习"),
 ]);
 
-describe("AnswerList JSON", () => {
+describe("ResultList JSON", () => {
   it("writes compact text with keys in order and characters as they are", () => {
     expect(JSON.stringify(list.toJson())).toBe(
       '{"answer":[{"title":"静夜思","gobal":"达标","time":"45秒","level":"背诵"},' +
@@ -16,11 +16,11 @@ describe("AnswerList JSON", () => {
   });
 
   it("reads back what it wrote, in list order", () => {
-    expect(AnswerList.fromJson(JSON.parse(JSON.stringify(list.toJson())))).toEqual(list);
+    expect(ResultList.fromJson(JSON.parse(JSON.stringify(list.toJson())))).toEqual(list);
   });
 
   it("ignores extra keys, at the top and in a record, whatever the key order", () => {
-    const read = AnswerList.fromJson({
+    const read = ResultList.fromJson({
       version: 2,
       answer: [{ level: "背诵", extra: true, time: "45秒", gobal: "达标", title: "静夜思" }],
     });
@@ -30,7 +30,7 @@ describe("AnswerList JSON", () => {
   });
 
   it("reads an empty list", () => {
-    expect(AnswerList.fromJson({ answer: [] }).answer).toEqual([]);
+    expect(ResultList.fromJson({ answer: [] }).records).toEqual([]);
   });
 
   it.each([
@@ -43,6 +43,6 @@ describe("AnswerList JSON", () => {
     ["a top-level array", [{ title: "静夜思", gobal: "达标", time: "45秒", level: "背诵" }]],
     ["null", null],
   ])("fails for the whole list with %s", (_case, json) => {
-    expect(() => AnswerList.fromJson(json)).toThrow();
+    expect(() => ResultList.fromJson(json)).toThrow();
   });
 });

@@ -1,20 +1,20 @@
-import { Answer } from "./Answer";
+import { ResultRecord } from "./ResultRecord";
 
 /** Every stored result, in the order in which the poems were first finished. */
-export class AnswerList {
-  constructor(readonly answer: readonly Answer[]) {}
+export class ResultList {
+  constructor(readonly records: readonly ResultRecord[]) {}
 
-  toJson(): { answer: ReturnType<Answer["toJson"]>[] } {
-    return { answer: this.answer.map((record) => record.toJson()) };
+  toJson(): { answer: ReturnType<ResultRecord["toJson"]>[] } {
+    return { answer: this.records.map((record) => record.toJson()) };
   }
 
   /** Reads the whole stored list or fails: no partial list is ever produced. */
-  static fromJson(json: unknown): AnswerList {
+  static fromJson(json: unknown): ResultList {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
       throw new TypeError("the result list must be a JSON object");
     }
     const records = (json as Record<string, unknown>).answer;
     if (!Array.isArray(records)) throw new TypeError('the result list needs an "answer" array');
-    return new AnswerList(records.map((record) => Answer.fromJson(record)));
+    return new ResultList(records.map((record) => ResultRecord.fromJson(record)));
   }
 }

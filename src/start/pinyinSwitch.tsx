@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
 
 /** The app-wide pinyin switch: pinyin above the characters of the full text is shown while `isVisible`. */
-export class PinyinVisibility {
+export class PinyinSwitch {
   isVisible = false;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  togglePinyinVisibility(): void {
+  toggle(): void {
     this.isVisible = !this.isVisible;
     this.version++;
     for (const listener of [...this.listeners]) listener();
@@ -20,22 +20,22 @@ export class PinyinVisibility {
   getVersion = (): number => this.version;
 }
 
-const PinyinContext = createContext<PinyinVisibility | null>(null);
+const PinyinContext = createContext<PinyinSwitch | null>(null);
 
 /** Makes one switch, hidden at start, available to everything below a root; it goes with the root. */
-export function PinyinVisibilityProvider({ children }: { children: ReactNode }) {
-  const [visibility] = useState(() => new PinyinVisibility());
+export function PinyinSwitchProvider({ children }: { children: ReactNode }) {
+  const [visibility] = useState(() => new PinyinSwitch());
   return <PinyinContext value={visibility}>{children}</PinyinContext>;
 }
 
-function useNearest(): PinyinVisibility {
+function useNearest(): PinyinSwitch {
   const visibility = useContext(PinyinContext);
-  if (!visibility) throw new Error("no PinyinVisibility above this element");
+  if (!visibility) throw new Error("no pinyin switch above this element");
   return visibility;
 }
 
 /** The nearest switch, without subscribing to it. */
-export function usePinyinVisibility(): PinyinVisibility {
+export function usePinyinSwitch(): PinyinSwitch {
   return useNearest();
 }
 

@@ -1,6 +1,6 @@
 import { LegalTextPage } from "./LegalTextPage";
 
 /** The privacy policy. */
-export function yinsi() {
+export function privacyPolicyPage() {
   return <LegalTextPage title="隐私政策" stringKey="yinsi_content" />;
 }

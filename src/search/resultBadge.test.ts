@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { Answer } from "../records/bean/Answer";
-import { AnswerList } from "../records/bean/AnswerList";
-import { getAnswerState } from "./answerState";
+import { ResultList } from "../records/ResultList";
+import { ResultRecord } from "../records/ResultRecord";
+import { resultBadge } from "./resultBadge";
 
-const saved = new AnswerList([
-  new Answer("静夜思", "达标", "1分10秒", "背诵"),
-  new Answer("春晓", "未达标", "2小时0分5秒", "简单练习"),
-  new Answer("静夜思", "未达标", "9秒", "普通练习"),
+const saved = new ResultList([
+  new ResultRecord("静夜思", "达标", "1分10秒", "背诵"),
+  new ResultRecord("春晓", "未达标", "2小时0分5秒", "简单练习"),
+  new ResultRecord("静夜思", "未达标", "9秒", "普通练习"),
 ]);
 
-describe("getAnswerState", () => {
+describe("resultBadge", () => {
   it.each([
     ["no results stored at all", undefined, "静夜思", "---"],
     ["no result for the title", saved, "登鹳雀楼", "---"],
@@ -17,6 +17,6 @@ describe("getAnswerState", () => {
     ["the first record of the title", saved, "静夜思", "背诵﹒达标 \n      1分10秒"],
     ["another record", saved, "春晓", "简单练习﹒未达标 \n      2小时0分5秒"],
   ])("%s", (_case, answers, title, expected) => {
-    expect(getAnswerState(answers, title)).toBe(expected);
+    expect(resultBadge(answers, title)).toBe(expected);
   });
 });

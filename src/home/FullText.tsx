@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
+import { usePinyinVisible } from "../start/pinyinSwitch";
 import { useToast } from "../toolkit/Toast";
-import { usePinyinVisible } from "../util/PinyinVisibility";
 import { PinyinRow } from "./PinyinRow";
 import { loadPinyin } from "./pinyin";
 import { useHomeValues } from "./useHome";
@@ -26,7 +26,7 @@ function usePinyinDictionary(): void {
 }
 
 /** The full-text tab: title, author and every line with its punctuation, each with pinyin above. */
-export function OriginText({ state }: { state: HomeState }) {
+export function FullText({ state }: { state: HomeState }) {
   usePinyinDictionary();
   const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
   if (!poem) return null;

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { HomeState } from "../game/HomeState";
-import { useScreenWidth } from "../util/ScreenWidth";
+import { useScreenWidth } from "../start/screenWidth";
 import { useHomeValue, useHomeValues } from "./useHome";
 
 const TILE_BACKGROUND = "url(asset/images/bg_word.png)";
@@ -42,7 +42,7 @@ interface TileGroupProps {
 
 /** Some tiles side by side; drawn again only when one of them changed. */
 const TileGroup = memo(function TileGroup({ state, start, end, size, onTap }: TileGroupProps) {
-  const texts = useHomeValue(state, () => state.pickCharacters.slice(start, end).join("\u0000"));
+  const texts = useHomeValue(state, () => state.tiles.slice(start, end).join("\u0000"));
   const group = texts.split("\u0000").map((text, offset) => {
     const index = start + offset;
     return <Tile key={index} index={index} text={text} size={size} onTap={onTap} />;
@@ -74,7 +74,7 @@ const TileRow = memo(function TileRow({ state, first, count, size, onTap }: Tile
 });
 
 /** The candidate tiles in three rows that scroll sideways together; shown only during an attempt. */
-export const PickArea = memo(function PickArea({
+export const TileArea = memo(function TileArea({
   state,
   onTapTile,
 }: {
@@ -82,16 +82,16 @@ export const PickArea = memo(function PickArea({
   onTapTile(index: number): void;
 }) {
   // The number of tiles lays out the rows; each group follows its own tiles.
-  const [isAnswering, showCandidates] = useHomeValues(
+  const [isAnswering, showTiles] = useHomeValues(
     state,
-    () => [state.isAnswering, state.showCandidates, state.candidateCount] as const,
+    () => [state.isAnswering, state.showTiles, state.tileCount] as const,
   );
   const screenWidth = useScreenWidth();
   if (!isAnswering) return null;
   const size = screenWidth * 0.07;
   return (
     <div className="pick-area">
-      {showCandidates && (
+      {showTiles && (
         <div className="pick-scroll">
           <div className="pick-rows">
             {state.tileRows().map((indices, rowIndex) => (

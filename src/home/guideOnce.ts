@@ -1,0 +1,17 @@
+import { createElement } from "react";
+import type { GameStore } from "../records/GameStore";
+import type { NavigatorApi } from "../toolkit/Navigator";
+import { guideDialogModule } from "./laterParts";
+
+/**
+ * Shows the usage guide over the calling page the first time ever; returns at once. The status is
+ * stored as the dialog opens, so leaving the app while it is open still counts as shown. The promise
+ * rejects when the guide's code could not be fetched; the guide then stays due for the next mode tap.
+ */
+export async function showGuideOnce(navigator: NavigatorApi, storage: GameStore): Promise<void> {
+  const status = await storage.readGuideShown();
+  if (status !== undefined) return;
+  const { GuideDialog } = await guideDialogModule.load();
+  void storage.markGuideShown();
+  void navigator.showDialog(createElement(GuideDialog), { dismissible: false, label: "使用指南" });
+}
