@@ -6,15 +6,15 @@ import { root } from "../lib.mjs";
 export const androidDir = join(root, "android");
 
 /**
- * The store channels: the product flavours of android/app/build.gradle, each with the UMENG_CHANNEL
- * its manifest placeholder gets and whether it is the default flavour.
+ * The store channels: the product flavours of android/app/build.gradle, each with the channel its
+ * "umeng_channel" string resource (the manifest's UMENG_CHANNEL) gets and whether it is the default flavour.
  */
 export function readFlavours(buildGradle = readFileSync(join(androidDir, "app", "build.gradle"), "utf8")) {
   const block = buildGradle.match(/productFlavors\s*\{([\s\S]*?)\n {4}\}/);
   if (!block) return [];
   return [...block[1].matchAll(/\n {8}(\w+)\s*\{([\s\S]*?)\n {8}\}/g)].map(([, name, body]) => ({
     name,
-    channel: body.match(/UMENG_CHANNEL:\s*"([^"]*)"/)?.[1],
+    channel: body.match(/resValue\s+"string",\s*"umeng_channel",\s*"([^"]*)"/)?.[1],
     isDefault: /\bisDefault\s*=?\s*true\b/.test(body),
     dimension: body.match(/dimension\s+"([^"]*)"/)?.[1],
   }));
