@@ -36,3 +36,39 @@ export function findAndroidSdk() {
 export function variantName(flavour) {
   return flavour.charAt(0).toUpperCase() + flavour.slice(1);
 }
+
+/**
+ * The environment variables a release is signed with (read by android/app/build.gradle); never
+ * written into a committed file.
+ */
+export const signingVariables = {
+  keystore: "VERSILO_KEYSTORE",
+  keystorePassword: "VERSILO_KEYSTORE_PASSWORD",
+  alias: "VERSILO_KEY_ALIAS",
+  keyPassword: "VERSILO_KEY_PASSWORD",
+};
+
+/**
+ * What a release would be signed with: the keystore's path and the key's alias, and the names of the
+ * signing variables that are unset or empty (none when it can be signed).
+ */
+export function releaseSigning(env = process.env) {
+  const missing = Object.values(signingVariables).filter((name) => !env[name]?.trim());
+  return { keystore: env[signingVariables.keystore], alias: env[signingVariables.alias], missing };
+}
+
+/** versionName and versionCode as android/app/build.gradle derives them from package.json's version. */
+export function appVersion(version) {
+  const numbers = version.split("-")[0].split(".").map(Number);
+  if (
+    numbers.length !== 3 ||
+    numbers.some((n) => !Number.isInteger(n) || n < 0) ||
+    numbers[1] > 99 ||
+    numbers[2] > 99
+  ) {
+    throw new Error(
+      `package.json's version "${version}" must be major.minor.patch, minor and patch below 100`,
+    );
+  }
+  return { versionName: version, versionCode: numbers[0] * 10000 + numbers[1] * 100 + numbers[2] };
+}
