@@ -252,6 +252,25 @@ describe("the native plugins", () => {
     },
   );
 
+  it.each([
+    ["the bridge's contract", "src/platform/umeng.ts", /^\s+onPageStart\(options: \{ page: string \}\)/m],
+    ["its fake", "src/platform/umeng.fake.ts", /async onPageStart\(options: \{ page: string \}\)/],
+    ["the service", "src/platform/AnalyticsService.ts", /this\.bridge\.onPageStart\(\{ page \}\)/],
+    ["the engine's port", "src/game/ports.ts", /^\s+onPageStart\(page: string\): Promise<boolean>;/m],
+    ["the native plugin", `${javaDir}/UMengPlugin.java`, /MobclickAgent\.onPageStart\(page\)/],
+    ["the browser tests' bridge", "e2e/fixtures/poemBrowser.ts", /"onPageStart"/],
+  ])("start a page in %s, beside its end", (_where, file, start) => {
+    const source = read(file);
+    expect(source).toMatch(start);
+    expect(source).toContain("onPageEnd");
+  });
+
+  it("the poem browser starts its page when it opens and ends it once when it closes", () => {
+    const browser = read("src/search/SearchListPage.tsx");
+    expect(browser.match(/analytics\.onPageStart\("search"\)/g)).toHaveLength(1);
+    expect(browser.match(/analytics\.onPageEnd\("search"\)/g)).toHaveLength(1);
+  });
+
   it("are registered in MainActivity before the bridge starts", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     const superCall = activity.indexOf("super.onCreate(");
