@@ -127,13 +127,13 @@ describe("the Gradle build", () => {
     const defaultConfig = buildGradle.match(/defaultConfig \{([\s\S]*?)\n {4}\}/)?.[1] ?? "";
     expect(defaultConfig).toContain('resValue "string", "umeng_channel", "other"');
     const key = defaultConfig.match(
-      /resValue "string", "umeng_app_key", System\.getenv\("VITE_UMENG_APP_KEY"\) \?: "([0-9a-f]{24})"/,
+      /resValue "string", "umeng_app_key", \(System\.getenv\("VITE_UMENG_APP_KEY"\) \?: "([0-9a-f]{24})"\)/,
     )?.[1];
     // The same setting and default as the web build's, so that both name one key.
     expect(key).toBe(umengAppKey);
     // A debug build has its own key, or none: it never sends to the production key.
     expect(buildTypeBlock("debug")).toMatch(
-      /resValue "string", "umeng_app_key", System\.getenv\("VERSILO_UMENG_DEBUG_APP_KEY"\) \?: ""/,
+      /resValue "string", "umeng_app_key", \(System\.getenv\("VERSILO_UMENG_DEBUG_APP_KEY"\) \?: ""\)/,
     );
     expect(read(`${javaDir}/VersiloApplication.java`)).toMatch(
       /UMConfigure\.setLogEnabled\(.*FLAG_DEBUGGABLE/,
