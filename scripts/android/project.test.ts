@@ -256,7 +256,6 @@ describe("the native plugins", () => {
     ["the bridge's contract", "src/platform/umeng.ts", /^\s+onPageStart\(options: \{ page: string \}\)/m],
     ["its fake", "src/platform/umeng.fake.ts", /async onPageStart\(options: \{ page: string \}\)/],
     ["the service", "src/platform/AnalyticsService.ts", /this\.bridge\.onPageStart\(\{ page \}\)/],
-    ["the engine's port", "src/game/ports.ts", /^\s+onPageStart\(page: string\): Promise<boolean>;/m],
     ["the native plugin", `${javaDir}/UMengPlugin.java`, /MobclickAgent\.onPageStart\(page\)/],
     ["the browser tests' bridge", "e2e/fixtures/poemBrowser.ts", /"onPageStart"/],
   ])("start a page in %s, beside its end", (_where, file, start) => {

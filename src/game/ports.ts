@@ -19,7 +19,6 @@ export interface Random {
 export interface Analytics {
   start(channelName: string | undefined): Promise<void>;
   onEvent(event: string, properties: Record<string, string>): Promise<boolean>;
-  onPageStart(page: string): Promise<boolean>;
   onPageEnd(page: string): Promise<boolean>;
 }
 

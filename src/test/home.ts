@@ -53,9 +53,6 @@ export class RecordingAnalytics implements Analytics {
     this.effects.push(`event ${event}`);
     return true;
   }
-  async onPageStart(): Promise<boolean> {
-    return true;
-  }
   async onPageEnd(): Promise<boolean> {
     return true;
   }
