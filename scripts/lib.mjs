@@ -84,9 +84,17 @@ export function ensureJdk() {
     );
     process.exit(1);
   }
-  // Debian's /usr/bin/javac is a link into the JDK; its java sits beside the real file.
-  return dirname(realpathSync(javac));
+  return jdkBin(javac);
 }
+
+/** The folder of a JDK's javac and java, or undefined when no javac is found. */
+export function findJdk() {
+  const javac = findJavac();
+  return javac && jdkBin(javac);
+}
+
+// Debian's /usr/bin/javac is a link into the JDK; its java sits beside the real file.
+const jdkBin = (javac) => dirname(realpathSync(javac));
 
 export function build() {
   run(join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"]);

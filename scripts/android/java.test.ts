@@ -5,11 +5,13 @@ import { tmpdir } from "node:os";
 import { basename, delimiter, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { ensureJdk } from "../lib.mjs";
+import { findJdk } from "../lib.mjs";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import { capacitorJavaDir, javaFiles, javaSourceDir, standInDir } from "./java.mjs";
 
-const jdk: string = ensureJdk();
+// `npm test` installs a JDK before the unit tests run; `npm run test:java` says how to get one.
+const jdk: string | undefined = findJdk();
+if (!jdk) throw new Error("No JDK found (javac on PATH or in JAVA_HOME): the Java check cannot be tested.");
 const work = mkdtempSync(join(tmpdir(), "versilo-java-"));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -23,7 +25,7 @@ function check(file?: string, change?: (source: string) => string) {
     return copy;
   });
   return spawnSync(
-    join(jdk, "java"),
+    join(jdk as string, "java"),
     [
       "--add-exports",
       "jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED",
