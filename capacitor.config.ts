@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
     // needs CSS inset (Chromium 87) and ES2021 syntax; 89 leaves a small margin. Older web views
     // get the page below instead of a broken game.
     minWebViewVersion: 89,
+    // Huawei's own web view (com.huawei.webview) is checked against this instead, in its own version
+    // numbers: the 10.x line still carried Chromium kernels older than 89, the 11.x line is the first
+    // on a newer one.
+    minHuaweiWebViewVersion: 11,
     // Android 15 draws apps edge to edge, and Android web views do not reliably report the system
     // bars as safe-area insets, so the web view itself is kept between the bars, with margins.
     adjustMarginsForEdgeToEdge: "auto",
@@ -19,8 +23,11 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // Start-up hides the splash once the first screen is in the document.
-      launchAutoHide: false,
+      // Start-up hides the splash once the first screen is in the document, and the update page
+      // once it shows. Should no page ask (the page failed to load, or its code failed before its
+      // first screen), the plugin hides it itself after this long: never a splash that stays.
+      launchAutoHide: true,
+      launchShowDuration: 5000,
       launchFadeOutDuration: 200,
       backgroundColor: "#fbf8f1",
       androidScaleType: "CENTER_CROP",

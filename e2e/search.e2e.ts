@@ -138,8 +138,12 @@ describe("poem browser", () => {
       else await page.goBack();
       await browserButton(page).waitFor();
       expect(await page.locator(".poem-title").innerText()).toBe(title);
-      const ends = (await bridgeCalls(page)).filter((call) => call.method === "onPageEnd");
-      expect(ends.map((call) => call.options.page)).toEqual(["search"]);
+      // The page's analytics: one start when it opened, one end when it closed.
+      const pageCalls = (await bridgeCalls(page)).filter((call) => call.method.startsWith("onPage"));
+      expect(pageCalls.map((call) => `${call.method} ${call.options.page}`)).toEqual([
+        "onPageStart search",
+        "onPageEnd search",
+      ]);
       await openBrowser(page);
       expect(await searchField(page).inputValue()).toBe("");
       expect(await tab(page, "唐诗三百首").getAttribute("aria-selected")).toBe("true");

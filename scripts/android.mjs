@@ -1,13 +1,23 @@
 // The Android app.
 //   node scripts/android.mjs build [channel]   web build (Capacitor mode), `cap sync android`, then
 //                                              ./gradlew assemble<Channel>Debug where an Android SDK is found
+//   node scripts/android.mjs release [channel] the signed, shrunk release APK of a channel: signing from the
+//                                              VERSILO_KEYSTORE… variables, version from package.json
 //   node scripts/android.mjs run [channel]     web build, then `cap run android` on a device or emulator
 //   node scripts/android.mjs check             web build and `cap sync android`, which must leave git status as it was
 // The channel (a product flavour of android/app/build.gradle) also comes from the CHANNEL setting; default "other".
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { androidDir, findAndroidSdk, readFlavours, variantName } from "./android/project.mjs";
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import {
+  androidDir,
+  appVersion,
+  findAndroidSdk,
+  readFlavours,
+  releaseSigning,
+  signingVariables,
+  variantName,
+} from "./android/project.mjs";
 import { ensureDependencies, root, run } from "./lib.mjs";
 
 const [command = "build", channelArgument] = process.argv.slice(2);
@@ -56,22 +66,59 @@ if (command === "check") {
   } else {
     console.log("`cap sync android` left git status as it was.");
   }
-} else if (command === "build") {
+} else if (command === "build" || command === "release") {
+  const release = command === "release";
   const channel = pickChannel();
+  const buildType = release ? "release" : "debug";
+  let signing;
+  if (release) {
+    signing = releaseSigning();
+    if (signing.missing.length > 0) {
+      console.error(
+        `\nNo release was built: it is signed with a key given by environment variables, and ${signing.missing.join(", ")} ${signing.missing.length === 1 ? "is" : "are"} not set.\n` +
+          `  ${signingVariables.keystore}           the keystore file (.jks), e.g. ~/keys/versilo-release.jks\n` +
+          `  ${signingVariables.keystorePassword}  the keystore's password\n` +
+          `  ${signingVariables.alias}          the key's alias in it, e.g. versilo\n` +
+          `  ${signingVariables.keyPassword}       the key's password\n` +
+          'The README\'s Android section, "Release", says how to make the key.',
+      );
+      process.exit(1);
+    }
+    signing.keystore = resolve(signing.keystore.replace(/^~(?=\/)/, process.env.HOME ?? "~"));
+    if (!existsSync(signing.keystore)) {
+      console.error(
+        `\nNo release was built: the keystore ${signing.keystore} (${signingVariables.keystore}) does not exist.`,
+      );
+      process.exit(1);
+    }
+    const { versionName, versionCode } = appVersion(
+      JSON.parse(readFileSync(join(root, "package.json"), "utf8")).version,
+    );
+    console.log(
+      `Release ${versionName} (version code ${versionCode}) of the channel "${channel}", to be signed with the key "${signing.alias}" of ${signing.keystore}.`,
+    );
+  }
   webBuildAndSync();
   const sdk = findAndroidSdk();
   if (!sdk) {
     console.error(
       "\nThe web part is built and synced into android/, but no APK was built: no Android SDK found.\n" +
         "Install the Android SDK (platform 35 and its build tools, or Android Studio) and JDK 21, then set\n" +
-        "ANDROID_HOME (or write sdk.dir=… into android/local.properties) and run this again.",
+        "ANDROID_HOME (or write sdk.dir=… into android/local.properties) and run this again." +
+        (signing
+          ? `\nThe release would be signed with the key "${signing.alias}" of ${signing.keystore}.`
+          : ""),
     );
     process.exit(1);
   }
   const gradlew = join(androidDir, process.platform === "win32" ? "gradlew.bat" : "gradlew");
-  run(gradlew, [`assemble${variantName(channel)}Debug`], {
+  run(gradlew, [`assemble${variantName(channel)}${variantName(buildType)}`], {
     cwd: androidDir,
-    env: { ...process.env, ANDROID_HOME: sdk },
+    env: {
+      ...process.env,
+      ANDROID_HOME: sdk,
+      ...(signing ? { [signingVariables.keystore]: signing.keystore } : {}),
+    },
   });
   const apk = join(
     androidDir,
@@ -80,8 +127,8 @@ if (command === "check") {
     "outputs",
     "apk",
     channel,
-    "debug",
-    `app-${channel}-debug.apk`,
+    buildType,
+    `app-${channel}-${buildType}.apk`,
   );
   console.log(
     existsSync(apk) ? `\nAPK: ${apk}` : "\nGradle finished; the APK is under android/app/build/outputs/apk/.",
@@ -92,6 +139,6 @@ if (command === "check") {
   // `cap run` syncs, builds the flavour's debug APK and installs it on the chosen device.
   run(bin("cap"), ["run", "android", "--flavor", channel]);
 } else {
-  console.error(`Unknown command "${command}": use build, run or check.`);
+  console.error(`Unknown command "${command}": use build, release, run or check.`);
   process.exit(1);
 }

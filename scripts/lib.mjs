@@ -1,7 +1,7 @@
 // Helpers shared by the project's command scripts.
 import { spawnSync } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { accessSync, constants, existsSync, realpathSync } from "node:fs";
+import { delimiter, dirname, join, resolve } from "node:path";
 
 export const root = resolve(import.meta.dirname, "..");
 
@@ -56,6 +56,45 @@ export function ensureChromium() {
   process.env.CHROMIUM_PATH = found;
   return found;
 }
+
+/** The JDK's javac: JAVA_HOME's, or javac on PATH; undefined when neither is there. */
+export function findJavac() {
+  const home = process.env.JAVA_HOME;
+  if (home && existsSync(join(home, "bin", "javac"))) return join(home, "bin", "javac");
+  return onPath("javac");
+}
+
+/**
+ * Finds a JDK (javac and its java), installing Debian's openjdk-17-jdk-headless when it is missing and we
+ * are root; otherwise stops. Answers the folder of the two commands.
+ */
+export function ensureJdk() {
+  let javac = findJavac();
+  if (!javac && process.getuid?.() === 0 && onPath("apt-get")) {
+    console.log("Installing Debian's openjdk-17-jdk-headless (apt-get)…");
+    run("apt-get", ["update", "-qq"]);
+    run("apt-get", ["install", "-y", "-qq", "openjdk-17-jdk-headless"], {
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    javac = findJavac();
+  }
+  if (!javac) {
+    console.error(
+      "A JDK (17 or later) is needed to check the Android app's Java: install one (Debian: apt-get install openjdk-17-jdk-headless) or set JAVA_HOME.",
+    );
+    process.exit(1);
+  }
+  return jdkBin(javac);
+}
+
+/** The folder of a JDK's javac and java, or undefined when no javac is found. */
+export function findJdk() {
+  const javac = findJavac();
+  return javac && jdkBin(javac);
+}
+
+// Debian's /usr/bin/javac is a link into the JDK; its java sits beside the real file.
+const jdkBin = (javac) => dirname(realpathSync(javac));
 
 export function build() {
   run(join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"]);

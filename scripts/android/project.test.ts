@@ -1,17 +1,38 @@
 // The committed Android project against what the web side and the build rely on.
-import { readFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
 import { umengAppKey } from "../../src/start/config";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { readFlavours } from "./project.mjs";
+import { appVersion, readFlavours, releaseSigning, signingVariables } from "./project.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 const javaDir = "android/app/src/main/java/app/versilo/poems";
 const manifest = read("android/app/src/main/AndroidManifest.xml").replace(/<!--[\s\S]*?-->/g, "");
 const buildGradle = read("android/app/build.gradle");
+const resDir = "android/app/src/main/res";
+
+/** The items of one style in a resource file, as name → value. */
+function styleItems(path: string, style: string): Record<string, string> {
+  const xml = read(path).replace(/<!--[\s\S]*?-->/g, "");
+  const body = xml.match(
+    new RegExp(`<style name="${style.replace(/\./g, "\\.")}"[^>]*>([\\s\\S]*?)</style>`),
+  )?.[1];
+  if (body === undefined) throw new Error(`${path} has no style ${style}`);
+  return Object.fromEntries(
+    [...body.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]),
+  );
+}
+
+/** A build type's block of android/app/build.gradle. */
+function buildTypeBlock(name: string): string {
+  const buildTypes = buildGradle.slice(buildGradle.indexOf("buildTypes {"));
+  return buildTypes.match(new RegExp(`\\n {8}${name} \\{([\\s\\S]*?)\\n {8}\\}`))?.[1] ?? "";
+}
 
 /** The `<application>` element's own children: without the activities, providers and the like inside it. */
 function applicationLevel(xml: string): string {
@@ -37,15 +58,42 @@ function javaPlugin(file: string): { name: string | undefined; methods: string[]
 }
 
 describe("the Android manifest", () => {
-  it.each(["UMENG_CHANNEL", "UMENG_APPKEY"])(
-    "gives the application the meta-data %s from its Gradle placeholder",
-    (name) => {
-      // Only the application's own meta-data reach ApplicationInfo.metaData, which the plugin reads.
+  it.each([
+    ["UMENG_CHANNEL", "umeng_channel"],
+    ["UMENG_APPKEY", "umeng_app_key"],
+  ])(
+    "gives the application the meta-data %s from the string resource %s that Gradle writes",
+    (name, resource) => {
+      // Only the application's own meta-data reach ApplicationInfo.metaData, which the plugins read. A
+      // string resource stays text there, where a literal "007" would arrive as the number 7.
       expect(applicationLevel(manifest)).toMatch(
-        new RegExp(`<meta-data\\s+android:name="${name}"\\s+android:value="\\$\\{${name}\\}"\\s*/>`),
+        new RegExp(`<meta-data\\s+android:name="${name}"\\s+android:value="@string/${resource}"\\s*/>`),
       );
+      const defaultConfig = buildGradle.match(/defaultConfig \{([\s\S]*?)\n {4}\}/)?.[1] ?? "";
+      expect(defaultConfig).toMatch(new RegExp(`resValue "string", "${resource}", `));
     },
   );
+
+  it("passes what store scans check: no template file provider, no backup, tools for removing what libraries add", () => {
+    expect(manifest).not.toContain("FileProvider");
+    expect(manifest).not.toContain("file_paths");
+    expect(existsSync(join(root, resDir, "xml", "file_paths.xml"))).toBe(false);
+    expect(manifest).toMatch(/<application\b[^>]*android:allowBackup="false"/);
+    expect(manifest).toMatch(/<manifest\b[^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    expect(manifest).toMatch(
+      /<uses-permission android:name="android\.permission\.READ_PHONE_STATE" tools:node="remove" \/>/,
+    );
+  });
+
+  it("resizes the window for the keyboard before Android 15, and pads the web view's parent by it from 15", () => {
+    expect(manifest).toMatch(/<activity\b[^>]*android:windowSoftInputMode="adjustResize"/);
+    const activity = read(`${javaDir}/MainActivity.java`);
+    expect(activity).toMatch(/SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM/);
+    expect(activity).toMatch(/WindowInsetsCompat\.Type\.ime\(\)/);
+    expect(activity.indexOf("keepWebViewAboveKeyboard();")).toBeGreaterThan(
+      activity.indexOf("super.onCreate("),
+    );
+  });
 
   it("names the Application class that pre-initialises the analytics SDK", () => {
     expect(manifest).toMatch(/<application\s+android:name="\.VersiloApplication"/);
@@ -75,14 +123,99 @@ describe("the Gradle build", () => {
     expect(buildGradle).toMatch(/flavorDimensions "channel"/);
   });
 
-  it('falls back to the channel "other" and to the web build\'s default analytics key', () => {
-    const placeholders = buildGradle.match(
-      /defaultConfig \{[\s\S]*?manifestPlaceholders = \[([\s\S]*?)\]/,
+  it('falls back to the channel "other" and to the web build\'s default analytics key; debug builds never get it', () => {
+    const defaultConfig = buildGradle.match(/defaultConfig \{([\s\S]*?)\n {4}\}/)?.[1] ?? "";
+    expect(defaultConfig).toContain('resValue "string", "umeng_channel", "other"');
+    const key = defaultConfig.match(
+      /resValue "string", "umeng_app_key", \(System\.getenv\("VITE_UMENG_APP_KEY"\) \?: "([0-9a-f]{24})"\)/,
     )?.[1];
-    expect(placeholders).toContain('UMENG_CHANNEL: "other"');
-    const key = placeholders?.match(/VITE_UMENG_APP_KEY"\) \?: "([0-9a-f]{24})"/)?.[1];
-    // Unless VITE_UMENG_APP_KEY is set, the key the web side passes to init is the config default.
+    // The same setting and default as the web build's, so that both name one key.
     expect(key).toBe(umengAppKey);
+    // A debug build has its own key, or none: it never sends to the production key.
+    expect(buildTypeBlock("debug")).toMatch(
+      /resValue "string", "umeng_app_key", \(System\.getenv\("VERSILO_UMENG_DEBUG_APP_KEY"\) \?: ""\)/,
+    );
+    expect(read(`${javaDir}/VersiloApplication.java`)).toMatch(
+      /UMConfigure\.setLogEnabled\(.*FLAG_DEBUGGABLE/,
+    );
+  });
+
+  it("takes the analytics key and channel for preInit and init from the same meta-data", () => {
+    const application = read(`${javaDir}/VersiloApplication.java`);
+    const plugin = read(`${javaDir}/UMengPlugin.java`);
+    for (const name of ["UMENG_APPKEY", "UMENG_CHANNEL"]) {
+      expect(application).toContain(`metaDataText(this, "${name}")`);
+      expect(plugin).toContain(`VersiloApplication.metaDataText(context, "${name}")`);
+    }
+    expect(plugin).toMatch(/UMConfigure\.init\(context, appKey, channel,/);
+  });
+
+  it("builds a release from package.json's version, signed from the environment and shrunk", () => {
+    expect(buildGradle).toMatch(
+      /JsonSlurper\(\)\.parse\(rootProject\.file\("\.\.\/package\.json"\)\)\.version/,
+    );
+    expect(buildGradle).toMatch(/versionCode appVersionCode\s+versionName appVersion/);
+    const signing = buildGradle.match(/signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/)?.[1] ?? "";
+    for (const [field, variable] of [
+      ["storePassword", signingVariables.keystorePassword],
+      ["keyAlias", signingVariables.alias],
+      ["keyPassword", signingVariables.keyPassword],
+    ]) {
+      expect(signing).toContain(`${field} System.getenv("${variable}")`);
+    }
+    expect(buildGradle).toContain(`def releaseKeystore = System.getenv("${signingVariables.keystore}")`);
+    expect(signing).toContain("storeFile file(releaseKeystore)");
+    const release = buildTypeBlock("release");
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/signingConfig signingConfigs\.release/);
+    expect(read("package.json")).toContain('"build:android:release": "node scripts/android.mjs release"');
+    // No key is ever committed.
+    const tracked = execFileSync("git", ["ls-files"], { cwd: root, encoding: "utf8" }).split("\n");
+    expect(tracked.filter((file) => /\.(jks|keystore|p12)$/.test(file))).toEqual([]);
+  });
+
+  it.each([
+    ["0.1.0", 100],
+    ["1.2.3", 10203],
+    ["2.10.99", 21099],
+    ["1.0.0-beta.1", 10000],
+  ])("derives from package.json's version %s the version code %i", (version, versionCode) => {
+    expect(appVersion(version)).toEqual({ versionName: version, versionCode });
+  });
+
+  it.each(["1.100.0", "1.2", "1.2.x"])(
+    "refuses the version %s, whose code would not grow with it",
+    (version) => {
+      expect(() => appVersion(version)).toThrow(/major\.minor\.patch/);
+    },
+  );
+
+  it.each([
+    [{}, Object.values(signingVariables)],
+    [
+      { VERSILO_KEYSTORE: "/k.jks", VERSILO_KEYSTORE_PASSWORD: "p", VERSILO_KEY_ALIAS: "versilo" },
+      ["VERSILO_KEY_PASSWORD"],
+    ],
+    [
+      {
+        VERSILO_KEYSTORE: "/k.jks",
+        VERSILO_KEYSTORE_PASSWORD: " ",
+        VERSILO_KEY_ALIAS: "a",
+        VERSILO_KEY_PASSWORD: "p",
+      },
+      ["VERSILO_KEYSTORE_PASSWORD"],
+    ],
+    [
+      {
+        VERSILO_KEYSTORE: "/k.jks",
+        VERSILO_KEYSTORE_PASSWORD: "p",
+        VERSILO_KEY_ALIAS: "a",
+        VERSILO_KEY_PASSWORD: "p",
+      },
+      [],
+    ],
+  ])("names the signing variables that are missing from %o", (env, missing) => {
+    expect(releaseSigning(env).missing).toEqual(missing);
   });
 
   it("takes the Umeng common and asms libraries, and keeps them through R8", () => {
@@ -92,6 +225,16 @@ describe("the Gradle build", () => {
       /umengCommonVersion = '[\d.]+'\s+umengAsmsVersion = '[\d.]+'/,
     );
     expect(read("android/app/proguard-rules.pro")).toContain("-keep class com.umeng.** { *; }");
+  });
+
+  it("keeps through R8 what the analytics SDK's documentation lists, with an R rule that matches", () => {
+    const rules = read("android/app/proguard-rules.pro").replace(/#.*$/gm, "");
+    for (const kept of ["com.umeng.**", "com.uyumao.**", "org.repackage.**"]) {
+      expect(rules).toContain(`-keep class ${kept} { *; }`);
+    }
+    // The Android Gradle plugin 8 writes R fields without "final", which a "static final" rule misses.
+    const rRule = rules.match(/-keep public class app\.versilo\.poems\.R\$\* \{([^}]*)\}/)?.[1];
+    expect(rRule?.trim()).toBe("public static int *;");
   });
 });
 
@@ -109,6 +252,24 @@ describe("the native plugins", () => {
     },
   );
 
+  it.each([
+    ["the bridge's contract", "src/platform/umeng.ts", /^\s+onPageStart\(options: \{ page: string \}\)/m],
+    ["its fake", "src/platform/umeng.fake.ts", /async onPageStart\(options: \{ page: string \}\)/],
+    ["the service", "src/platform/AnalyticsService.ts", /this\.bridge\.onPageStart\(\{ page \}\)/],
+    ["the native plugin", `${javaDir}/UMengPlugin.java`, /MobclickAgent\.onPageStart\(page\)/],
+    ["the browser tests' bridge", "e2e/fixtures/poemBrowser.ts", /"onPageStart"/],
+  ])("start a page in %s, beside its end", (_where, file, start) => {
+    const source = read(file);
+    expect(source).toMatch(start);
+    expect(source).toContain("onPageEnd");
+  });
+
+  it("the poem browser starts its page when it opens and ends it once when it closes", () => {
+    const browser = read("src/search/SearchListPage.tsx");
+    expect(browser.match(/analytics\.onPageStart\("search"\)/g)).toHaveLength(1);
+    expect(browser.match(/analytics\.onPageEnd\("search"\)/g)).toHaveLength(1);
+  });
+
   it("are registered in MainActivity before the bridge starts", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     const superCall = activity.indexOf("super.onCreate(");
@@ -120,12 +281,102 @@ describe("the native plugins", () => {
   });
 });
 
+describe("the launch screen and the system bars", () => {
+  it("shows the app's icon on its own colour on every version", () => {
+    const launch = styleItems(`${resDir}/values/styles.xml`, "AppTheme.NoActionBarLaunch");
+    expect(launch.windowSplashScreenAnimatedIcon).toBe("@mipmap/ic_launcher_foreground");
+    expect(launch.windowSplashScreenIconBackgroundColor).toBe("@color/ic_launcher_background");
+    expect(existsSync(join(root, resDir, "mipmap-xxxhdpi", "ic_launcher_foreground.png"))).toBe(true);
+  });
+
+  it.each([
+    [
+      "values",
+      {
+        "android:statusBarColor": "@color/system_bar_background",
+        "android:windowLightStatusBar": "true",
+        "android:navigationBarColor": undefined,
+        "android:windowLightNavigationBar": undefined,
+      },
+    ],
+    [
+      "values-v27",
+      {
+        "android:statusBarColor": "@color/system_bar_background",
+        "android:windowLightStatusBar": "true",
+        "android:navigationBarColor": "@color/system_bar_background",
+        "android:windowLightNavigationBar": "true",
+      },
+    ],
+  ])("%s: white bars only where their icons can be dark", (folder, bars) => {
+    const theme = styleItems(`${resDir}/${folder}/styles.xml`, "AppTheme.NoActionBar");
+    for (const [name, value] of Object.entries(bars)) expect(theme[name], name).toBe(value);
+    expect(theme["android:windowBackground"]).toBe("@color/system_bar_background");
+    expect(read(`${resDir}/values/colors.xml`)).toMatch(
+      /<color name="system_bar_background">#FFFFFF<\/color>/,
+    );
+  });
+});
+
 describe("the Capacitor configuration", () => {
-  it("names the app, holds the splash for start-up and points to an update page that ships", () => {
+  it("names the app, hides the splash within seconds when no page does and points to an update page that ships", () => {
     expect(capacitorConfig).toMatchObject({ appId: "app.versilo.poems", appName: "Versilo", webDir: "dist" });
-    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+    const splash = capacitorConfig.plugins?.SplashScreen as {
+      launchAutoHide?: boolean;
+      launchShowDuration?: number;
+    };
+    expect(splash.launchAutoHide).toBe(true);
+    expect(splash.launchShowDuration).toBeGreaterThanOrEqual(3000);
+    expect(splash.launchShowDuration).toBeLessThanOrEqual(8000);
     const errorPath = capacitorConfig.server?.errorPath ?? "";
     expect(errorPath.startsWith("asset/")).toBe(true);
     expect(read(errorPath)).toContain(`Chromium ${capacitorConfig.android?.minWebViewVersion}`);
+  });
+
+  it("holds Huawei's own web view to the Huawei version of the same Chromium minimum", () => {
+    // Capacitor checks com.huawei.webview against this (default 10), not against minWebViewVersion.
+    expect(capacitorConfig.android?.minHuaweiWebViewVersion).toBe(11);
+  });
+
+  describe("the update page", () => {
+    const errorPath = capacitorConfig.server?.errorPath ?? "";
+    const script = errorPath.replace(/\.html$/, ".js");
+
+    it("loads its own script from the app's origin, no inline script", () => {
+      const html = read(errorPath);
+      expect(html).toContain(`<script src="${script.replace(/^asset\//, "")}"></script>`);
+      expect(html.match(/<script\b[^>]*>[^<]+<\/script>/)).toBeNull();
+    });
+
+    it("asks the native bridge to hide the splash", () => {
+      const messages: unknown[] = [];
+      const window = { androidBridge: { postMessage: (json: string) => messages.push(JSON.parse(json)) } };
+      runInNewContext(read(script), { window, JSON });
+      expect(messages).toEqual([
+        {
+          type: "message",
+          callbackId: expect.any(String),
+          pluginId: "SplashScreen",
+          methodName: "hide",
+          options: {},
+        },
+      ]);
+    });
+
+    it.each([
+      ["no bridge", {}],
+      [
+        "a bridge that throws",
+        {
+          androidBridge: {
+            postMessage: () => {
+              throw new Error("gone");
+            },
+          },
+        },
+      ],
+    ])("shows without an error with %s", (_case, window) => {
+      expect(() => runInNewContext(read(script), { window, JSON })).not.toThrow();
+    });
   });
 });

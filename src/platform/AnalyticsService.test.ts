@@ -43,6 +43,7 @@ describe("AnalyticsService", () => {
     const service = new AnalyticsService(bridge, "k");
     if (answer !== "pending") await service.start("c");
     expect(await service.onEvent("poems_list_click", { poems_list_click: "" })).toBe(false);
+    expect(await service.onPageStart("search")).toBe(false);
     expect(await service.onPageEnd("search")).toBe(false);
     expect(bridge.calls.filter((call) => call.method !== "init")).toEqual([]);
   });
@@ -67,13 +68,17 @@ describe("AnalyticsService", () => {
     expect(bridge.events.map((sent) => sent.event)).toEqual(["app_init"]);
   });
 
-  it("sends events and page ends once started", async () => {
+  it("sends events, page starts and page ends once started", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const bridge = new FakeUMeng(true);
     const service = new AnalyticsService(bridge, "k");
     await service.start("c");
     expect(await service.onEvent("search_success_p", { search_success_p: "月" })).toBe(true);
+    expect(await service.onPageStart("search")).toBe(true);
     expect(await service.onPageEnd("search")).toBe(true);
-    expect(bridge.calls.at(-1)).toEqual({ method: "onPageEnd", options: { page: "search" } });
+    expect(bridge.calls.slice(-2)).toEqual([
+      { method: "onPageStart", options: { page: "search" } },
+      { method: "onPageEnd", options: { page: "search" } },
+    ]);
   });
 });

@@ -41,6 +41,16 @@ export class AnalyticsService {
     }
   }
 
+  /** Starts a page; its onPageEnd ends it. Dropped, like events, until "init" has answered true. */
+  async onPageStart(page: string): Promise<boolean> {
+    if (!this.initialised) return false;
+    try {
+      return (await this.bridge.onPageStart({ page })).value ?? false;
+    } catch {
+      return false;
+    }
+  }
+
   async onPageEnd(page: string): Promise<boolean> {
     if (!this.initialised) return false;
     try {

@@ -27,6 +27,11 @@ export class FakeUMeng implements UMengPlugin {
     return { value: true };
   }
 
+  async onPageStart(options: { page: string }): Promise<{ value?: boolean }> {
+    this.calls.push({ method: "onPageStart", options });
+    return { value: true };
+  }
+
   async onPageEnd(options: { page: string }): Promise<{ value?: boolean }> {
     this.calls.push({ method: "onPageEnd", options });
     return { value: true };

@@ -4,6 +4,8 @@ import { registerPlugin } from "@capacitor/core";
 export interface UMengPlugin {
   init(options: { appKey: string; channel: string }): Promise<{ value?: boolean }>;
   onEvent(options: { event: string; properties: Record<string, string> }): Promise<{ value?: boolean }>;
+  /** Page analytics measures a page from its start to its end: each onPageEnd follows an onPageStart. */
+  onPageStart(options: { page: string }): Promise<{ value?: boolean }>;
   onPageEnd(options: { page: string }): Promise<{ value?: boolean }>;
 }
 

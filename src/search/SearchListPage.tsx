@@ -43,13 +43,15 @@ export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) 
   }, [analytics]);
 
   useEffect(() => {
+    // The page's start, which finish ends: page analytics measures the time between the two.
+    void analytics.onPageStart("search");
     searchBrowser.listEmpty = false;
     const focus = window.setTimeout(() => searchInput.current?.focus(), 0);
     return () => {
       window.clearTimeout(focus);
       finish();
     };
-  }, [finish]);
+  }, [analytics, finish]);
 
   const exitPage = (poem?: PoemRecord) => {
     navigator.pop(poem);

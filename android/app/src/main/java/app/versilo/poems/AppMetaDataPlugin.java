@@ -1,8 +1,5 @@
 package app.versilo.poems;
 
-import android.content.pm.ApplicationInfo;
-import android.content.pm.PackageManager;
-import android.os.Bundle;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -11,38 +8,24 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import org.json.JSONObject;
 
 /**
- * The application's meta-data: every {@code <meta-data>} entry of the manifest's {@code <application>}
- * element, each value as text. Android stores a value that looks like a number or a boolean as one
- * (the channel "360" arrives as the integer 360), so every value goes through String.valueOf.
+ * The application's meta-data that the web side reads: the manifest's own entries (today the
+ * distribution channel UMENG_CHANNEL), each as text exactly as the manifest writes it. Entries that
+ * libraries add to the manifest are not the web side's business and are left out.
  */
 @CapacitorPlugin(name = "AppMetaData")
 public class AppMetaDataPlugin extends Plugin {
+    private static final String[] WEB_ENTRIES = { "UMENG_CHANNEL" };
 
     @PluginMethod
     public void getMetaData(PluginCall call) {
-        Bundle metaData;
-        try {
-            ApplicationInfo info = getContext()
-                .getPackageManager()
-                .getApplicationInfo(getContext().getPackageName(), PackageManager.GET_META_DATA);
-            metaData = info.metaData;
-        } catch (PackageManager.NameNotFoundException | RuntimeException error) {
-            // Only a broken package manager gets here; the web side falls back to the channel "other".
-            call.reject("meta-data unreadable: " + error.getMessage(), error);
-            return;
+        JSObject entries = new JSObject();
+        for (String name : WEB_ENTRIES) {
+            String value = VersiloApplication.metaDataText(getContext(), name);
+            if (!value.isEmpty()) entries.put(name, value);
         }
-
         JSObject result = new JSObject();
-        if (metaData == null || metaData.isEmpty()) {
-            // No entries is an answer, not an error.
-            result.put("entries", JSONObject.NULL);
-        } else {
-            JSObject entries = new JSObject();
-            for (String key : metaData.keySet()) {
-                entries.put(key, String.valueOf(metaData.get(key)));
-            }
-            result.put("entries", entries);
-        }
+        // No entries is an answer, not an error: the web side falls back to the channel "other".
+        result.put("entries", entries.length() == 0 ? JSONObject.NULL : entries);
         call.resolve(result);
     }
 }

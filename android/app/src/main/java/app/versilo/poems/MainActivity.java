@@ -1,6 +1,12 @@
 package app.versilo.poems;
 
+import android.os.Build;
 import android.os.Bundle;
+import android.view.View;
+import android.view.ViewParent;
+import androidx.core.graphics.Insets;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -11,5 +17,26 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppMetaDataPlugin.class);
         registerPlugin(UMengPlugin.class);
         super.onCreate(savedInstanceState);
+        keepWebViewAboveKeyboard();
+    }
+
+    /**
+     * From Android 15 the app is drawn edge to edge and the window no longer shrinks for the keyboard:
+     * it would cover the lower part of the web view (the poem browser's results). Capacitor keeps the
+     * web view between the system bars with margins; the web view's parent is padded at the bottom by
+     * the part of the keyboard that reaches above the navigation bar, so the web view ends where the
+     * keyboard begins. Older versions resize the window themselves (adjustResize in the manifest).
+     */
+    private void keepWebViewAboveKeyboard() {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM || getBridge() == null) return;
+        ViewParent parent = getBridge().getWebView().getParent();
+        if (!(parent instanceof View)) return;
+        ViewCompat.setOnApplyWindowInsetsListener((View) parent, (view, insets) -> {
+            Insets keyboard = insets.getInsets(WindowInsetsCompat.Type.ime());
+            Insets bars = insets.getInsets(WindowInsetsCompat.Type.systemBars());
+            view.setPadding(0, 0, 0, Math.max(0, keyboard.bottom - bars.bottom));
+            // The web view still gets the insets, for Capacitor's margins between the bars.
+            return insets;
+        });
     }
 }

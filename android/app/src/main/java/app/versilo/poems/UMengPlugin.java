@@ -18,7 +18,9 @@ import org.json.JSONObject;
  * The analytics bridge "UMeng". The SDK is only pre-initialised at process start (VersiloApplication);
  * the web side calls init after the player has agreed to the privacy policy, and only then does the
  * SDK collect and send anything. Every call answers { value: boolean } and none ever crashes the app:
- * analytics is never worth a broken game.
+ * analytics is never worth a broken game. The key and the channel are the manifest's, the same that
+ * VersiloApplication gave preInit; the web side's are only compared with them. Page analytics measures
+ * a page from onPageStart to onPageEnd.
  */
 @CapacitorPlugin(name = "UMeng")
 public class UMengPlugin extends Plugin {
@@ -29,14 +31,20 @@ public class UMengPlugin extends Plugin {
 
     @PluginMethod
     public void init(PluginCall call) {
-        String appKey = call.getString("appKey");
-        String channel = call.getString("channel", "other");
-        if (appKey == null || appKey.isEmpty()) {
+        Context context = getContext().getApplicationContext();
+        String appKey = VersiloApplication.metaDataText(context, "UMENG_APPKEY");
+        String channel = VersiloApplication.metaDataText(context, "UMENG_CHANNEL");
+        if (channel.isEmpty()) channel = "other";
+        if (appKey.isEmpty()) {
+            // A build without a key (a debug build without a debug key) sends nothing.
             answer(call, false);
             return;
         }
+        String webAppKey = call.getString("appKey");
+        if (webAppKey != null && !webAppKey.equals(appKey)) {
+            Log.w(TAG, "the web build's analytics key differs from the app's; the app's is used");
+        }
         try {
-            Context context = getContext().getApplicationContext();
             UMConfigure.init(context, appKey, channel, UMConfigure.DEVICE_TYPE_PHONE, "");
             initialised = true;
         } catch (Throwable error) {
@@ -58,6 +66,22 @@ public class UMengPlugin extends Plugin {
             answer(call, true);
         } catch (Throwable error) {
             Log.w(TAG, "onEvent failed", error);
+            answer(call, false);
+        }
+    }
+
+    @PluginMethod
+    public void onPageStart(PluginCall call) {
+        String page = call.getString("page");
+        if (!initialised || page == null) {
+            answer(call, false);
+            return;
+        }
+        try {
+            MobclickAgent.onPageStart(page);
+            answer(call, true);
+        } catch (Throwable error) {
+            Log.w(TAG, "onPageStart failed", error);
             answer(call, false);
         }
     }

@@ -1,0 +1,42 @@
+// `npm run test:java`: type-checks the Android app's Java (android/app/src/main/java) against
+// Capacitor's own Java sources, as shipped in node_modules/@capacitor/android, and the compile-time
+// stand-ins of scripts/android/stubs/ for the Android framework, AndroidX, org.json, Cordova and the
+// Umeng SDK, which are not on this machine. A wrong Capacitor call, a wrong override or any other Java
+// error fails. No Android SDK is needed; a JDK is (installed from Debian when missing and root).
+import { readdirSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { ensureDependencies, ensureJdk, root, run } from "../lib.mjs";
+
+export const javaSourceDir = join(root, "android", "app", "src", "main", "java");
+export const capacitorJavaDir = join(
+  root,
+  "node_modules",
+  "@capacitor",
+  "android",
+  "capacitor",
+  "src",
+  "main",
+  "java",
+);
+export const standInDir = join(import.meta.dirname, "stubs");
+
+/** Every .java file under a folder, in a stable order. */
+export function javaFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(".java"))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+if (process.argv[1] === import.meta.filename) {
+  ensureDependencies();
+  const jdk = ensureJdk();
+  run(join(jdk, "java"), [
+    // JavaCheck uses javac's own task class to analyse only the app's files to the end.
+    "--add-exports",
+    "jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED",
+    join(import.meta.dirname, "JavaCheck.java"),
+    [capacitorJavaDir, standInDir].join(delimiter),
+    ...javaFiles(javaSourceDir),
+  ]);
+}

@@ -1,0 +1,15 @@
+package android.content;
+
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+
+/** Compile-time stand-in (see scripts/android/stubs/README.md). */
+public abstract class Context {
+    public abstract Context getApplicationContext();
+
+    public abstract ApplicationInfo getApplicationInfo();
+
+    public abstract PackageManager getPackageManager();
+
+    public abstract String getPackageName();
+}

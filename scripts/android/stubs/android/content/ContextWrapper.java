@@ -1,0 +1,27 @@
+package android.content;
+
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+
+/** Compile-time stand-in (see scripts/android/stubs/README.md). */
+public class ContextWrapper extends Context {
+    @Override
+    public Context getApplicationContext() {
+        return null;
+    }
+
+    @Override
+    public ApplicationInfo getApplicationInfo() {
+        return null;
+    }
+
+    @Override
+    public PackageManager getPackageManager() {
+        return null;
+    }
+
+    @Override
+    public String getPackageName() {
+        return null;
+    }
+}

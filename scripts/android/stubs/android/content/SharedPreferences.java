@@ -1,0 +1,4 @@
+package android.content;
+
+/** Compile-time stand-in for android.content.SharedPreferences (see scripts/android/stubs/README.md). */
+public interface SharedPreferences {}

@@ -1,0 +1,4 @@
+package android.graphics;
+
+/** Compile-time stand-in for android.graphics.Color (see scripts/android/stubs/README.md). */
+public class Color {}

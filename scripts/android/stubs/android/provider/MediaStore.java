@@ -1,0 +1,4 @@
+package android.provider;
+
+/** Compile-time stand-in for android.provider.MediaStore (see scripts/android/stubs/README.md). */
+public class MediaStore {}

@@ -1,0 +1,4 @@
+package android.text;
+
+/** Compile-time stand-in for android.text.TextUtils (see scripts/android/stubs/README.md). */
+public class TextUtils {}

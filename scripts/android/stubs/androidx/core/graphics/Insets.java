@@ -1,0 +1,9 @@
+package androidx.core.graphics;
+
+/** Compile-time stand-in (see scripts/android/stubs/README.md). */
+public final class Insets {
+    public final int left = 0;
+    public final int top = 0;
+    public final int right = 0;
+    public final int bottom = 0;
+}
