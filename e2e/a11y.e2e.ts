@@ -159,4 +159,22 @@ describe("accessibility of every screen (axe)", () => {
     await page.getByRole("button", { name: "隐私政策" }).waitFor();
     expect(await violations(page)).toEqual([]);
   });
+
+  it("the poem browser's review tab, with its count and the lines of poems due and overdue", async () => {
+    const entry = (title: string, author: string, due: string) => ({ title, author, stage: 2, due });
+    const schedule = {
+      poems: [entry("静夜思", "李白", "2026-12-21"), entry("登鹳雀楼", "王之涣", "2026-12-01")],
+    };
+    app = await openHome({
+      preferences: { review_json: JSON.stringify(schedule) },
+      timezoneId: "Asia/Shanghai",
+      beforeLoad: (page) => page.clock.setSystemTime(new Date("2026-12-21T04:00:00Z")),
+    });
+    const { page } = app;
+    await page.getByRole("button", { name: "诗词列表" }).click();
+    await page.getByRole("tab", { name: "复习 2" }).click();
+    await page.getByText("已逾期 20 天").waitFor();
+    await page.getByText("今天复习").waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -26,6 +26,15 @@ const CASES = {
     last_poem: JSON.stringify(longest),
     answer_list_json: JSON.stringify({ answer: [...manyResults, { ...result(0), time: 1 }] }),
   },
+  "a review schedule of 10,000 poems and one bad entry": {
+    last_poem: JSON.stringify(longest),
+    review_json: JSON.stringify({
+      poems: [
+        ...manyResults.map(({ title }) => ({ title, author: "佚名", stage: 3, due: "2026-01-01" })),
+        { title: "坏", author: "佚名", stage: -1, due: "2026-01-01" },
+      ],
+    }),
+  },
 };
 
 const timings = await withBrowser(async (browser, url) => {

@@ -1,4 +1,5 @@
 import type { ResultList } from "../records/ResultList";
+import { ReviewSchedule } from "../records/ReviewSchedule";
 import * as answering from "./answering";
 import { layoutOf } from "./lines";
 import { create, loadCollection } from "./loading";
@@ -19,6 +20,7 @@ export class HomeState {
   currentPoemJson: string | undefined;
   currentTitle = ""; // results are filed under it
   savedResults: ResultList | undefined;
+  reviewSchedule: ReviewSchedule = ReviewSchedule.empty; // changed only by attempts in "背诵"
   channelName: string | undefined;
   collectionFailed = false; // the last read of the collection failed: the page offers "重试"
   tabIndex = 0;

@@ -48,7 +48,7 @@ export function loadCollection(state: HomeState): Promise<void> {
 }
 
 /**
- * The home page's creation steps. The four reads and writes are started at once and wait for nothing;
+ * The home page's creation steps. The reads and writes are started at once and wait for nothing;
  * the promise settles when the results and the collection have both been dealt with (for tests).
  */
 export function create(state: HomeState): Promise<void> {
@@ -65,5 +65,8 @@ export function create(state: HomeState): Promise<void> {
       // The text was kept aside by the store; the next finished attempt starts a new list.
     },
   );
-  return Promise.all([results, state.loadCollection()]).then(() => undefined);
+  const reviews = storage.readReviews().then((schedule) => {
+    state.reviewSchedule = schedule;
+  });
+  return Promise.all([results, reviews, state.loadCollection()]).then(() => undefined);
 }

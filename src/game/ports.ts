@@ -1,4 +1,5 @@
 import type { GameStore } from "../records/GameStore";
+import type { LocalDate } from "../records/localDate";
 
 /** Stops a timer; calling it again does nothing. */
 export type Cancel = () => void;
@@ -39,6 +40,7 @@ export interface HomeDeps {
   ui: UiEffects;
   readPoemAsset(): Promise<string>; // the text of "asset/datas/gusi_songci.json"; may reject
   channelName: string | undefined;
+  today(): LocalDate; // the device's calendar date, read anew at each call
 }
 
 export const systemClock: Clock = {

@@ -2,6 +2,7 @@ import { ResultList } from "../records/ResultList";
 import { ResultRecord } from "../records/ResultRecord";
 import { formatDuration } from "./durations";
 import type { HomeState } from "./HomeState";
+import { recordReview } from "./review";
 import { cancelTimer } from "./timing";
 
 export const GRADE_QUALIFIED = "达标";
@@ -18,12 +19,14 @@ export function grade(state: HomeState): void {
   };
   if (seconds > state.qualifyingSeconds) {
     void saveResult(state, GRADE_NOT_QUALIFIED);
+    void recordReview(state, false);
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "loser" });
     ui.showLoserDialog(seconds, retryAfter("loser"));
   } else {
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "winner" });
     ui.showWinnerDialog(seconds, retryAfter("winner"));
     void saveResult(state, GRADE_QUALIFIED);
+    void recordReview(state, true);
   }
   // The final count stays on the app bar; the attempt stays "answering" until a reset.
   cancelTimer(state);

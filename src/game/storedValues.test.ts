@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeHome, OTHER_POEM, SHORT_POEM } from "../test/home";
+import { duePoems } from "./review";
 
 afterEach(() => vi.restoreAllMocks());
 
 const poemText = (fields: Record<string, unknown>) => JSON.stringify({ ...OTHER_POEM, ...fields });
 const RESULT = { title: "静夜思", gobal: "达标", time: "45秒", level: "背诵" };
+const REVIEW = { title: "静夜思", author: "李白", stage: 2, due: "2026-12-20" };
+
+function manyReviews(count: number) {
+  return Array.from({ length: count }, (_, i) => ({ ...REVIEW, title: `诗${i}`, due: "2026-01-01" }));
+}
 
 /** Stored texts a hostile tester would leave under any key. */
 const VALUES: [string, string][] = [
@@ -27,6 +33,12 @@ const VALUES: [string, string][] = [
   ["a poem with a 200-character title", poemText({ title: "题".repeat(200) })],
   ["a result list", JSON.stringify({ answer: [RESULT] })],
   ["a result list with one bad record", JSON.stringify({ answer: [RESULT, { ...RESULT, time: 45 }] })],
+  ["a review schedule", JSON.stringify({ poems: [REVIEW] })],
+  [
+    "a review schedule with one bad entry",
+    JSON.stringify({ poems: [{ ...REVIEW, title: "春晓", stage: "2" }, REVIEW] }),
+  ],
+  ["a review schedule of 10,000 poems", JSON.stringify({ poems: manyReviews(10_000) })],
 ];
 
 const PLAYABLE = new Set(["a playable poem", "a poem with a 200-character title"]);
@@ -39,6 +51,15 @@ const expected: Record<string, (name: string, value: string) => unknown> = {
   // A poem the game cannot play gives way to the collection's first poem.
   last_poem: (name) => (PLAYABLE.has(name) ? "restored" : "first poem"),
   answer_list_json: (name) => (name === "a result list" ? "read" : "kept aside"),
+  // A schedule loses only what it cannot read: a bad entry alone, or all of a text that is no schedule.
+  review_json: (name) =>
+    name === "a review schedule"
+      ? "due: 静夜思"
+      : name === "a review schedule with one bad entry"
+        ? "due: 静夜思, the text kept aside"
+        : name === "a review schedule of 10,000 poems"
+          ? "due: none of the collection"
+          : "kept aside",
 };
 
 async function readBack(key: string, value: string): Promise<unknown> {
@@ -51,6 +72,17 @@ async function readBack(key: string, value: string): Promise<unknown> {
     if (home.state.currentTitle === SHORT_POEM.title) return "first poem";
     expect(home.state.currentPoemJson).toBe(value);
     return "restored";
+  }
+  if (key === "review_json") {
+    const due = duePoems(home.state.reviewSchedule, [SHORT_POEM, OTHER_POEM], "2026-12-20");
+    await home.storage.markFirstRunDone(); // queued behind any copy's write
+    const aside = home.backend.data.get("review_json_unreadable");
+    if (due.length === 0 && home.state.reviewSchedule.entries.length === 0) {
+      expect(aside).toBe(value);
+      return "kept aside";
+    }
+    const titles = due.map((entry) => entry.poem.title).join(", ") || "none of the collection";
+    return aside === value ? `due: ${titles}, the text kept aside` : `due: ${titles}`;
   }
   if (home.state.savedResults) return "read";
   await home.storage.markFirstRunDone(); // queued behind the copy's write

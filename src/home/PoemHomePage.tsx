@@ -63,7 +63,12 @@ export function PoemHomePage() {
     void state.openPoemBrowser(() =>
       loadSearchListPage().then(({ SearchListPage }) =>
         navigator.push<PoemRecord>(
-          <SearchListPage allPoems={state.allPoems ?? []} savedResults={state.savedResults} />,
+          <SearchListPage
+            allPoems={state.allPoems ?? []}
+            savedResults={state.savedResults}
+            reviewSchedule={state.reviewSchedule}
+            today={state.deps.today()}
+          />,
         ),
       ),
     );

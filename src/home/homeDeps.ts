@@ -1,5 +1,6 @@
 import { NETWORK_TOAST } from "../game/notices";
 import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
+import { localDateOf } from "../records/localDate";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import { showGuideOnce } from "./guideOnce";
@@ -21,6 +22,7 @@ export function makeHomeDeps(
     readPoemAsset: () => services.readAsset(POEM_ASSET),
     clock: systemClock,
     random: systemRandom,
+    today: () => localDateOf(new Date()),
     ui: {
       showToast,
       showWinnerDialog: (seconds, action) =>

@@ -4,6 +4,7 @@ import { MemoryPreferenceBackend } from "../platform/preferences.fake";
 import { GameStore } from "./GameStore";
 import { ResultList } from "./ResultList";
 import { ResultRecord } from "./ResultRecord";
+import { ReviewSchedule } from "./ReviewSchedule";
 
 async function storeOver(backend: MemoryPreferenceBackend, init = true) {
   const shared = SharedPreferences.load(backend);
@@ -12,6 +13,8 @@ async function storeOver(backend: MemoryPreferenceBackend, init = true) {
   return storage;
 }
 
+const JING = { title: "静夜思", author: "李白", stage: 1, due: "2026-12-21" };
+const oneReview = new ReviewSchedule([JING]);
 const oneResult = new ResultList([new ResultRecord("静夜思", "达标", "45秒", "背诵")]);
 
 afterEach(() => vi.restoreAllMocks());
@@ -164,5 +167,58 @@ describe("GameStore", () => {
     expect(storage.readFirstRunFlag()).toBe(false);
     expect(await storage.readGuideShown()).toBe(true);
     expect(await storage.readResults()).toEqual(oneResult);
+  });
+
+  it("stores the review schedule as compact JSON and reads it back; none stored reads as empty", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const storage = await storeOver(backend);
+    expect((await storage.readReviews()).entries).toEqual([]);
+    expect(backend.writes).toEqual([]);
+    await storage.saveReviews(oneReview);
+    expect(backend.data.get("review_json")).toBe(
+      '{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-21"}]}',
+    );
+    expect(await storage.readReviews()).toEqual(oneReview);
+  });
+
+  it.each([
+    ["text that is not JSON", "{poems:", [], "复习计划无法读取，原文已另存，重新开始"],
+    ["JSON of another form", '{"answer":[]}', [], "复习计划无法读取，原文已另存，重新开始"],
+    [
+      "a schedule with one bad entry",
+      JSON.stringify({ poems: [JING, { ...JING, title: "登高", due: "tomorrow" }] }),
+      [JING],
+      "复习计划中有 1 条无法读取，已略去，原文已另存",
+    ],
+  ])("reads %s as what it can, keeps the text aside and says so once", async (_case, text, kept, line) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backend = new MemoryPreferenceBackend({ review_json: text, review_json_unreadable: "older" });
+    const storage = await storeOver(backend);
+    expect((await storage.readReviews()).entries).toEqual(kept);
+    expect(warn.mock.calls).toEqual([[line]]);
+    await storage.saveReviews(oneReview);
+    expect(backend.writes.map((write) => write.key)).toEqual(["review_json_unreadable", "review_json"]);
+    expect(backend.data.get("review_json_unreadable")).toBe(text);
+    expect(await storage.readReviews()).toEqual(oneReview);
+  });
+
+  it("never writes over a schedule the device could not give, nor over one whose copy it refused", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const unread = new MemoryPreferenceBackend({ review_json: "earned" });
+    unread.unreadableKeys.add("review_json");
+    const first = await storeOver(unread);
+    expect((await first.readReviews()).entries).toEqual([]);
+    await first.saveReviews(oneReview);
+    expect(unread.data.get("review_json")).toBe("earned");
+
+    const refusing = new MemoryPreferenceBackend({ review_json: "{" });
+    const second = await storeOver(refusing);
+    refusing.failing = "writes";
+    await second.readReviews();
+    await second.markFirstRunDone(); // queued behind the copy, so the copy has been refused by now
+    refusing.failing = "none";
+    await second.saveReviews(oneReview);
+    expect(refusing.data.get("review_json")).toBe("{");
+    expect(await second.readReviews()).toEqual(oneReview); // the game goes on with it in memory
   });
 });

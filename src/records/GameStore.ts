@@ -1,5 +1,6 @@
 import type { SharedPreferences } from "../platform/preferences";
 import { ResultList } from "./ResultList";
+import { type ReadSchedule, ReviewSchedule } from "./ReviewSchedule";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
@@ -7,6 +8,9 @@ const KEY_LAST_POEM = "last_poem";
 const KEY_ANSWER_LIST = "answer_list_json";
 /** The latest result list that could not be read, kept as it was before a new list replaced it. */
 const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
+const KEY_REVIEW = "review_json";
+/** The latest review schedule that could not be read whole, kept as it was before a new one replaced it. */
+const KEY_UNREADABLE_REVIEW = "review_json_unreadable";
 
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
@@ -15,6 +19,8 @@ export const STORED_KEYS: readonly string[] = [
   KEY_LAST_POEM,
   KEY_ANSWER_LIST,
   KEY_UNREADABLE_ANSWERS,
+  KEY_REVIEW,
+  KEY_UNREADABLE_REVIEW,
 ];
 
 /** The debug log keeps only its latest entries: a result list can be large, and it is read at every start. */
@@ -29,7 +35,7 @@ function present(text: string | undefined): boolean | undefined {
 }
 
 /**
- * The game's only access to stored data: four preference keys.
+ * The game's only access to stored data: five preference keys (and the copies of unreadable ones).
  * The "handle" operations (first-run flag, last poem) answer nothing until `init` has opened the store;
  * the others obtain the shared store object themselves.
  */
@@ -41,6 +47,8 @@ export class GameStore {
   private readonly debugLog: string[] = [];
   /** Set once an unreadable result list was found: the write of its copy, which must come first. */
   private unreadableKept: Promise<boolean> | undefined;
+  /** The same for the review schedule. */
+  private unreadableReviewKept: Promise<boolean> | undefined;
 
   constructor(private readonly obtainStore: () => Promise<SharedPreferences>) {}
 
@@ -104,6 +112,42 @@ export class GameStore {
     // could not even give is never overwritten: the results stay in memory for this run.
     const safe = store.isUnread(KEY_ANSWER_LIST) ? Promise.resolve(false) : this.unreadableKept;
     await store.setString(KEY_ANSWER_LIST, text, safe);
+  }
+
+  /**
+   * The stored review schedule; empty when none is stored. Text that is no schedule is copied aside and
+   * the schedule starts afresh; a schedule with entries that had to be left out is read without them,
+   * and its whole text is copied aside too, so that the next stored schedule destroys nothing.
+   */
+  async readReviews(): Promise<ReviewSchedule> {
+    const store = await this.obtainStore();
+    const text = store.getString(KEY_REVIEW);
+    if (text === undefined) return ReviewSchedule.empty;
+    let read: ReadSchedule | undefined;
+    try {
+      read = ReviewSchedule.fromJson(JSON.parse(text));
+    } catch {
+      read = undefined;
+    }
+    if (read?.dropped === 0) return read.schedule;
+    this.unreadableReviewKept =
+      store.getString(KEY_UNREADABLE_REVIEW) === text
+        ? Promise.resolve(true)
+        : store.setString(KEY_UNREADABLE_REVIEW, text);
+    console.warn(
+      read
+        ? `复习计划中有 ${read.dropped} 条无法读取，已略去，原文已另存`
+        : "复习计划无法读取，原文已另存，重新开始",
+    );
+    return read?.schedule ?? ReviewSchedule.empty;
+  }
+
+  async saveReviews(schedule: ReviewSchedule): Promise<void> {
+    const text = JSON.stringify(schedule.toJson());
+    const store = await this.obtainStore();
+    // As with the results: never over an unread schedule, and over an unreadable one only after its copy.
+    const safe = store.isUnread(KEY_REVIEW) ? Promise.resolve(false) : this.unreadableReviewKept;
+    await store.setString(KEY_REVIEW, text, safe);
   }
 
   /** Calls `listener` once, when the device first refuses a write (at once if it already has). */

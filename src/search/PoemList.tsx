@@ -2,11 +2,13 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
-import { PoemCard } from "./PoemCard";
+import { type CardNote, PoemCard } from "./PoemCard";
 import { resultBadge } from "./resultBadge";
 
 /** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
 export const CARD_STEP = 100;
+/** The same for cards with a fourth line. */
+export const NOTED_CARD_STEP = 122;
 
 interface PoemListProps {
   poems: readonly PoemRecord[];
@@ -16,6 +18,7 @@ interface PoemListProps {
   onScroll: () => void;
   panelId: string;
   tabId: string;
+  noteOf?: (poem: PoemRecord) => CardNote; // a fourth line on every card
 }
 
 /** One tab's list of poem cards; only the cards in view (and a few around) are built. */
@@ -27,12 +30,14 @@ export function PoemList({
   onScroll,
   panelId,
   tabId,
+  noteOf,
 }: PoemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const step = noteOf ? NOTED_CARD_STEP : CARD_STEP;
   const virtualizer = useVirtualizer({
     count: poems.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => CARD_STEP,
+    estimateSize: () => step,
     overscan: 4,
     paddingStart: 12,
     paddingEnd: 12,
@@ -59,9 +64,14 @@ export function PoemList({
             <div
               key={item.key}
               className="poem-list-item"
-              style={{ height: CARD_STEP, transform: `translateY(${item.start}px)` }}
+              style={{ height: step, transform: `translateY(${item.start}px)` }}
             >
-              <PoemCard poem={poem} badge={resultBadge(savedResults, poem.title)} onChoose={onChoose} />
+              <PoemCard
+                poem={poem}
+                badge={resultBadge(savedResults, poem.title)}
+                onChoose={onChoose}
+                note={noteOf?.(poem)}
+              />
             </div>
           );
         })}

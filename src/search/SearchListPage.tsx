@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import type { PoemRecord } from "../game/poem";
+import { duePoems } from "../game/review";
+import type { LocalDate } from "../records/localDate";
 import type { ResultList } from "../records/ResultList";
+import type { ReviewSchedule } from "../records/ReviewSchedule";
 import { useServices } from "../start/services";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
@@ -10,21 +13,25 @@ import { TabSelector } from "../toolkit/TabSelector";
 import { GUSHI_TAG, SONGCI_TAG, searchBrowser, sortIntoTabs } from "./browserState";
 import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
+import { dueLine, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
 import "./search.css";
 
 interface SearchListPageProps {
   allPoems: PoemRecord[];
   savedResults: ResultList | undefined;
+  reviewSchedule: ReviewSchedule;
+  today: LocalDate; // read once per opening
 }
 
-const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG];
+const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, REVIEW_TAB];
+const REVIEW_INDEX = 2;
 
 /**
- * The poem browser: both collections in two tabs, narrowed by one keyword, each poem with its last
- * result. It closes handing back the chosen record, or nothing.
+ * The poem browser: both collections in two tabs and the poems due for review in a third, narrowed by
+ * one keyword, each poem with its last result. It closes handing back the chosen record, or nothing.
  */
-export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) {
+export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }: SearchListPageProps) {
   const navigator = useNavigator();
   const { analytics } = useServices();
   const ids = useId();
@@ -73,13 +80,27 @@ export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) 
     if (document.activeElement === searchInput.current) searchInput.current?.blur();
   };
 
+  // The schedule cannot change while the page is open: the due poems are found once.
+  const due = useMemo(() => {
+    const found = duePoems(reviewSchedule, allPoems, today);
+    return {
+      poems: found.map((entry) => entry.poem),
+      days: new Map(found.map((entry) => [entry.poem, entry.overdueDays])),
+    };
+  }, [reviewSchedule, allPoems, today]);
+  const noteOf = (poem: PoemRecord) => {
+    const days = due.days.get(poem) ?? 0;
+    return { text: dueLine(days), urgent: days > 0 };
+  };
+
   // Every rebuild sorts and filters the whole collection afresh.
   sortIntoTabs(allPoems);
   const keyword = searchBrowser.currentKeyword;
   const songciMatches = searchBrowser.songList.filter((poem) => matchKeyword(poem, keyword));
   const gushiMatches = searchBrowser.tangList.filter((poem) => matchKeyword(poem, keyword));
-  const lists = [gushiMatches, songciMatches];
+  const lists = [gushiMatches, songciMatches, due.poems.filter((poem) => matchKeyword(poem, keyword))];
   searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
+  const nothingDue = tabIndex === REVIEW_INDEX && due.poems.length === 0;
 
   return (
     <div className="page search-page">
@@ -94,13 +115,21 @@ export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) 
             onSearchButton={onSearchButton}
           />
         }
-        bottom={<TabSelector labels={TAB_LABELS} index={tabIndex} onSelect={setTabIndex} idPrefix={ids} />}
+        bottom={
+          <TabSelector
+            labels={TAB_LABELS}
+            counts={[undefined, undefined, due.poems.length]}
+            index={tabIndex}
+            onSelect={setTabIndex}
+            idPrefix={ids}
+          />
+        }
       />
       <main className="search-body">
         {searchBrowser.listEmpty && (
           <div className="search-empty">
             <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
-            <p>暂无搜索内容</p>
+            <p>{nothingDue ? NOTHING_DUE : "暂无搜索内容"}</p>
           </div>
         )}
         <PageView index={tabIndex} onIndexChange={setTabIndex} className="search-pages">
@@ -112,6 +141,7 @@ export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) 
               keyword={keyword}
               onChoose={exitPage}
               onScroll={dropFocus}
+              noteOf={i === REVIEW_INDEX ? noteOf : undefined}
               panelId={`${ids}-panel-${i}`}
               tabId={`${ids}-tab-${i}`}
             />

@@ -64,6 +64,7 @@ export interface HomeOptions {
   stored?: Record<string, string>;
   seed?: number;
   channel?: string;
+  today?: string; // the device's calendar date (default 2026-12-20); `setToday` moves it
 }
 
 export const SHORT_POEM: PoemRecord = {
@@ -93,6 +94,7 @@ export async function makeHome(options: HomeOptions = {}) {
   const ui = new RecordingUi();
   const analytics = new RecordingAnalytics(ui.effects);
   const poems = options.poems ?? [SHORT_POEM, OTHER_POEM];
+  let today = options.today ?? "2026-12-20";
   const state = new HomeState({
     storage,
     analytics,
@@ -101,6 +103,7 @@ export async function makeHome(options: HomeOptions = {}) {
     ui,
     readPoemAsset: options.asset ?? (async () => JSON.stringify(poems)),
     channelName: options.channel,
+    today: () => today,
   });
   let rebuilds = 0;
   state.subscribe(() => {
@@ -116,6 +119,9 @@ export async function makeHome(options: HomeOptions = {}) {
     shared,
     storage,
     rebuilds: () => rebuilds,
+    setToday(date: string): void {
+      today = date;
+    },
     /** Creation, loading and the first frame, then the one-second first puzzle. */
     async start(): Promise<void> {
       const loaded = state.create();

@@ -7,10 +7,11 @@ interface TabSelectorProps {
   onSelect: (index: number) => void;
   idPrefix: string; // tab i gets the id `${idPrefix}-tab-${i}` and controls `${idPrefix}-panel-${i}`
   className?: string;
+  counts?: readonly (number | undefined)[]; // a count shown beside a tab's label; none when 0 or missing
 }
 
 /** A row of tabs of equal width with a sliding indicator under the selected one. */
-export function TabSelector({ labels, index, onSelect, idPrefix, className }: TabSelectorProps) {
+export function TabSelector({ labels, index, onSelect, idPrefix, className, counts }: TabSelectorProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
     if (step === 0) return;
@@ -35,6 +36,12 @@ export function TabSelector({ labels, index, onSelect, idPrefix, className }: Ta
           onClick={() => onSelect(i)}
         >
           {label}
+          {counts?.[i] ? (
+            <>
+              {" "}
+              <span className="tk-tab-count">{counts[i]}</span>
+            </>
+          ) : null}
         </button>
       ))}
       <span
