@@ -2,11 +2,19 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
+import { useScreenWidth } from "../start/screenWidth";
 import { PoemCard } from "./PoemCard";
 import { resultBadge } from "./resultBadge";
 
 /** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
 export const CARD_STEP = 100;
+
+/** The narrowest a card gets beside others: a wide frame (a window held sideways) shows as many columns as fit. */
+const CARD_MIN_WIDTH = 340;
+
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.floor(width / CARD_MIN_WIDTH));
+}
 
 interface PoemListProps {
   poems: readonly PoemRecord[];
@@ -29,8 +37,10 @@ export function PoemList({
   tabId,
 }: PoemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const lanes = columnsFor(useScreenWidth());
   const virtualizer = useVirtualizer({
     count: poems.length,
+    lanes,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => CARD_STEP,
     overscan: 4,
@@ -59,7 +69,12 @@ export function PoemList({
             <div
               key={item.key}
               className="poem-list-item"
-              style={{ height: CARD_STEP, transform: `translateY(${item.start}px)` }}
+              style={{
+                height: CARD_STEP,
+                width: `${100 / lanes}%`,
+                left: `${(100 * item.lane) / lanes}%`,
+                transform: `translateY(${item.start}px)`,
+              }}
             >
               <PoemCard poem={poem} badge={resultBadge(savedResults, poem.title)} onChoose={onChoose} />
             </div>

@@ -95,6 +95,7 @@ export function SearchListPage({ allPoems, savedResults }: SearchListPageProps) 
         bottom={<TabSelector labels={TAB_LABELS} index={tabIndex} onSelect={setTabIndex} idPrefix={ids} />}
       />
       <main className="search-body">
+        <h1 className="visually-hidden">诗词列表</h1>
         {searchBrowser.listEmpty && (
           <div className="search-empty">
             <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
