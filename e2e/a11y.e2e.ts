@@ -109,6 +109,10 @@ describe("accessibility of every screen (axe)", () => {
       await topPage(page).getByRole("button", { name: "返回" }).click();
       await consent.waitFor();
     }
+    // Refused in a browser tab: the logo page with its line on how to come back.
+    await consent.getByRole("button", { name: "不同意离开" }).click();
+    await page.locator(".splash-ask-again").waitFor();
+    expect(await violations(page)).toEqual([]);
   });
 
   it("home on the game tab and the full text with pinyin, an attempt, 已达标", async () => {

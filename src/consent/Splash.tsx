@@ -18,7 +18,7 @@ function DragDemo({ onPress }: { onPress(): void }) {
 }
 
 /** Said under the logo once the dialog closed without an agreement, so that the logo is no dead end. */
-export const ASK_AGAIN_TEXT = "同意《用户协议》及《隐私政策》后即可使用本产品，轻触图标重新查看。";
+const ASK_AGAIN_TEXT = "同意《用户协议》及《隐私政策》后即可使用本产品，轻触图标重新查看。";
 
 /** The logo page; after its first frame it asks for consent, or moves on when consent was given. */
 function SplashPage() {

@@ -28,8 +28,8 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
   const cursorAt = useHomeValue(state, () =>
     state.isAnswering ? `${state.cursorRow}:${state.cursorColumn}` : "",
   );
-  // The cursor's place when last drawn: an attempt that ends in a reset ("再试一次", a poem chosen in
-  // the browser) puts the cursor back on the first cell, which is brought into view as a start does.
+  // Whether an attempt ran when the cursor was last followed: an attempt that ends in a reset ("再试一次",
+  // a poem chosen in the browser) puts the cursor back on the first cell, brought into view as a start does.
   const wasAnswering = useRef(false);
   const screenWidth = useScreenWidth();
   // Measuring forces a layout, so it is skipped while the cursor moves along a row that was brought
