@@ -148,6 +148,17 @@ describe("accessibility of every screen (axe)", () => {
     expect(await page.getByRole("heading", { level: 1, name: /^长\s*恨\s*歌$/ }).count()).toBe(1);
   });
 
+  it("the game tab held sideways, in its two panes, before and during an attempt", async () => {
+    const poem = shippedPoems().find((candidate) => candidate.title === "长恨歌");
+    if (!poem) throw new Error("长恨歌 is not in the collection");
+    app = await startGame(poem, { width: 844, height: 390 });
+    const { page } = app;
+    await page.clock.resume();
+    expect(await violations(page)).toEqual([]);
+    await tapButton(page, "开始");
+    expect(await violations(page)).toEqual([]);
+  });
+
   it("未达标", async () => {
     app = await startGame(POEMS.jingYeSi);
     const { page } = app;
