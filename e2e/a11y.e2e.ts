@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, openApp } from "./fixtures/browser";
-import { POEMS, solveAttempt, startGame, tapButton, tapTab } from "./fixtures/game";
+import { POEMS, shippedPoems, solveAttempt, startGame, tapButton, tapTab } from "./fixtures/game";
 import { openHome, searchButton, searchField, topPage } from "./fixtures/poemBrowser";
 
 let app: App | undefined;
@@ -49,7 +49,7 @@ const KEPT_COLOURS = [
   },
 ] as const;
 
-/** axe's findings on what shows now, less the kept colours, as "rule: element". */
+/** axe's findings on what shows now, less the kept colours, as "rule: element"; and any screen without exactly one first-level heading. */
 async function violations(page: Page): Promise<string[]> {
   // Axe reads colours as drawn: a toast still fading in would show its half-transparent colours.
   await page.evaluate(() =>
@@ -83,6 +83,13 @@ async function violations(page: Page): Promise<string[]> {
         left.push(`${violation.id}: ${target} (${node.failureSummary?.split("\n")[1]?.trim() ?? ""})`);
     }
   }
+  // axe lets a page pass without a first-level heading while a dialog is open; every screen has one anyway.
+  const headings = await page.evaluate(() =>
+    Array.from(document.querySelectorAll("h1"))
+      .filter((heading) => heading.getClientRects().length > 0)
+      .map((heading) => heading.textContent),
+  );
+  if (headings.length !== 1) left.push(`one first-level heading: ${JSON.stringify(headings)}`);
   return left;
 }
 
@@ -102,6 +109,10 @@ describe("accessibility of every screen (axe)", () => {
       await topPage(page).getByRole("button", { name: "返回" }).click();
       await consent.waitFor();
     }
+    // Refused in a browser tab: the logo page with its line on how to come back.
+    await consent.getByRole("button", { name: "不同意离开" }).click();
+    await page.locator(".splash-ask-again").waitFor();
+    expect(await violations(page)).toEqual([]);
   });
 
   it("home on the game tab and the full text with pinyin, an attempt, 已达标", async () => {
@@ -118,6 +129,33 @@ describe("accessibility of every screen (axe)", () => {
     expect(await violations(page)).toEqual([]);
     await solveAttempt(page, POEMS.jingYeSi);
     await page.getByRole("dialog", { name: "已达标" }).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it("the full text of a long poem: a named scroll area that the keyboard can reach and scroll", async () => {
+    const poem = shippedPoems().find((candidate) => candidate.title === "长恨歌");
+    if (!poem) throw new Error("长恨歌 is not in the collection");
+    app = await startGame(poem);
+    const { page } = app;
+    await page.clock.resume();
+    await tapTab(page, "原文");
+    const region = page.getByRole("region", { name: "原文" });
+    await region.waitFor();
+    expect(await violations(page)).toEqual([]);
+    await region.focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => region.evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
+    expect(await page.getByRole("heading", { level: 1, name: /^长\s*恨\s*歌$/ }).count()).toBe(1);
+  });
+
+  it("the game tab held sideways, in its two panes, before and during an attempt", async () => {
+    const poem = shippedPoems().find((candidate) => candidate.title === "长恨歌");
+    if (!poem) throw new Error("长恨歌 is not in the collection");
+    app = await startGame(poem, { width: 844, height: 390 });
+    const { page } = app;
+    await page.clock.resume();
+    expect(await violations(page)).toEqual([]);
+    await tapButton(page, "开始");
     expect(await violations(page)).toEqual([]);
   });
 

@@ -59,7 +59,7 @@ describe("first-run consent", () => {
   it.each([
     ["Escape", "Escape"],
     ["the browser's Back", "back"],
-  ])("closes the dialog on %s and leaves the logo page", async (_case, key) => {
+  ])("closes the dialog on %s and leaves the logo page, whose logo asks again", async (_case, key) => {
     app = await openConsent();
     const { page } = app;
     await dialog(app).waitFor();
@@ -68,6 +68,8 @@ describe("first-run consent", () => {
     await dialog(app).waitFor({ state: "hidden" });
     vitestExpect(await page.locator(".splash-logo").isVisible()).toBe(true);
     vitestExpect(await readPreference(page, "isFirst")).toBeNull();
+    await page.locator(".splash-logo").click();
+    await dialog(app).waitFor();
   });
 
   it.each([
@@ -128,14 +130,45 @@ describe("first-run consent", () => {
     await page.getByRole("button", { name: "开始" }).waitFor();
   });
 
-  it("leaves the app on refusal without storing anything; the next visit asks again", async () => {
+  it("in a browser tab, which a page cannot close, a refusal says how to come back and the logo asks again", async () => {
     app = await openConsent();
     const { page, context } = app;
     await dialog(app).getByRole("button", { name: "不同意离开" }).click();
-    await page.waitForURL("about:blank");
+    await dialog(app).waitFor({ state: "hidden" });
+    vitestExpect(page.url()).toBe(app.baseUrl);
+    vitestExpect(await page.locator(".splash-body").innerText()).toBe(
+      "同意《用户协议》及《隐私政策》后即可使用本产品，轻触图标重新查看。",
+    );
+    vitestExpect(await readPreference(page, "isFirst")).toBeNull();
+    await page.locator(".splash-logo").click();
+    await dialog(app).waitFor();
+    vitestExpect(await page.locator(".splash-body").innerText()).toBe("");
+    // A second refusal is no different; the next visit asks again, having stored nothing.
+    await dialog(app).getByRole("button", { name: "不同意离开" }).click();
+    await dialog(app).waitFor({ state: "hidden" });
     const next = await context.newPage();
     await next.goto(app.baseUrl);
     await next.getByRole("dialog", { name: "温馨提示" }).waitFor();
     vitestExpect(await next.evaluate(() => localStorage.getItem("CapacitorStorage.isFirst"))).toBeNull();
+    // Agreeing after a refusal opens the game.
+    await page.locator(".splash-logo").click();
+    await dialog(app).getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("tab", { name: "填空" }).waitFor();
+  });
+
+  it("closes a window the page may close (one a script opened) on refusal", async () => {
+    app = await openApp({ clock: false });
+    const { page } = app;
+    const [popup] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.evaluate((url) => void window.open(url, "_blank"), app.baseUrl),
+    ]);
+    const refuse = popup
+      .getByRole("dialog", { name: "温馨提示" })
+      .getByRole("button", { name: "不同意离开" });
+    await refuse.waitFor();
+    // The click's own bookkeeping fails once its page has gone; that the page goes is what counts.
+    await Promise.all([popup.waitForEvent("close"), refuse.click().catch(() => undefined)]);
+    vitestExpect(popup.isClosed()).toBe(true);
   });
 });

@@ -88,6 +88,25 @@ describe.each(SHORT_SCREENS)("on a screen of %i × %i", (width, height) => {
     await dialog.getByRole("button", { name: "再试一次" }).click();
     await dialog.waitFor({ state: "detached" });
   });
+
+  it("shows every entry of the About tab above the bottom bar, the filing line included", async () => {
+    app = await openHome({ width, height });
+    const { page } = app;
+    await page.getByRole("tab", { name: "关于" }).click();
+    await page.getByRole("button", { name: "隐私政策" }).waitFor();
+    const bar = await page.locator(".home-tabs").boundingBox();
+    for (const name of ["隐私政策", "用户协议", "意见反馈", /^备案号/]) {
+      const entry = page.getByRole("button", { name });
+      const box = await entry.boundingBox();
+      expect(box && bar && box.y + box.height <= bar.y, String(name)).toBe(true);
+      // What a tap in its middle reaches is the entry itself.
+      const reached = await entry.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+      expect(reached, String(name)).toBe(true);
+    }
+  });
 });
 
 /** The cursor cell's place against the poem area and against its row's own scroller, after each tap. */
@@ -208,6 +227,38 @@ describe("the cursor in view", () => {
 });
 
 describe("spacing of the rows", () => {
+  it("stands every punctuation mark on the baseline of its row's characters", async () => {
+    app = await startGame(POEMS.jingYeSi);
+    const { page } = app;
+    await tapButton(page, "开始");
+    await solveAttempt(page, POEMS.jingYeSi);
+    await page.getByRole("dialog", { name: "已达标" }).waitFor();
+    // A box of no size set in a text sits on its baseline: its place below the top of the row, per row.
+    const baselines = await page.locator(".grid-row").evaluateAll((rows) =>
+      rows.map((row) => {
+        const baseline = (text: Element) => {
+          const probe = document.createElement("span");
+          probe.style.cssText = "display: inline-block; width: 0; height: 0";
+          text.append(probe);
+          const at = probe.getBoundingClientRect().bottom - row.getBoundingClientRect().top;
+          probe.remove();
+          return Math.round(at * 4) / 4;
+        };
+        const characters = Array.from(row.querySelectorAll(".grid-cell span"), baseline);
+        const marks = Array.from(row.querySelectorAll(".grid-mark"), (mark) =>
+          baseline(mark.lastElementChild ?? mark),
+        );
+        return { characters, marks };
+      }),
+    );
+    const first = baselines[0]?.characters[0];
+    expect(first).toBeGreaterThan(0);
+    for (const row of baselines) {
+      expect(new Set(row.characters)).toEqual(new Set([first]));
+      expect(new Set(row.marks)).toEqual(new Set([first]));
+    }
+  });
+
   it("stands grid rows 64 apart and gives pinyin rows a margin of 8 on every side", async () => {
     app = await startGame(POEMS.jingYeSi);
     const { page } = app;

@@ -152,7 +152,7 @@ describe("taps that change nothing, and the cursor", () => {
 });
 
 describe("tile size", () => {
-  it("is 7 % of the app frame's width and follows a resize", async () => {
+  it("is 7 % of the width of its pane (the app frame's, in portrait) and follows a resize", async () => {
     app = await startGame(POEMS.jingYeSi);
     const { page } = app;
     await tapButton(page, "开始");
@@ -166,8 +166,14 @@ describe("tile size", () => {
     await page.setViewportSize({ width: 360, height: 740 });
     await page.clock.runFor(1000);
     await expect.poll(tileWidth).toBeCloseTo(360 * 0.07, 1);
-    await page.setViewportSize({ width: 1024, height: 768 }); // wide screens centre the app at 480
+    await page.setViewportSize({ width: 768, height: 1024 }); // wide portrait screens centre the app at 480
     await page.clock.runFor(1000);
     await expect.poll(tileWidth).toBeCloseTo(480 * 0.07, 1);
+    // Held sideways, the tiles have a pane of their own, half the frame's width.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.clock.runFor(1000);
+    const pane = () => page.locator(".play-pane").evaluate((element) => element.clientWidth);
+    await expect.poll(tileWidth).toBeCloseTo((await pane()) * 0.07, 1);
+    expect(Math.abs((await pane()) - 1024 / 2)).toBeLessThanOrEqual(1);
   });
 });

@@ -88,15 +88,17 @@ describe("poem browser", () => {
     expect(await page.locator(".search-pages").evaluate((view) => view.scrollLeft)).toBe(0);
   });
 
-  it("matches a whole paragraph but not half a couplet, and keeps the lists when the field is cleared", async () => {
+  it("finds a poem by a whole paragraph and by one line of it, and keeps the lists when the field is cleared", async () => {
     app = await openHome();
     const { page } = app;
     await openBrowser(page);
-    await searchField(page).fill("床前明月光，疑是地上霜。");
-    await searchButton(page).click();
-    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
-    expect((await cards(page, 0))[0]).toMatch(/^静夜思\|李白\|/);
-    await searchField(page).fill("床前明月光");
+    for (const keyword of ["床前明月光，疑是地上霜。", "床前明月光"]) {
+      await searchField(page).fill(keyword);
+      await searchButton(page).click();
+      await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+      expect((await cards(page, 0))[0]).toMatch(/^静夜思\|李白\|/);
+    }
+    await searchField(page).fill("床前明月白");
     await searchButton(page).click();
     await emptyState(app).waitFor();
     await page.getByRole("button", { name: "清除" }).click();

@@ -17,6 +17,7 @@ export function WebViewPage() {
         title=""
       />
       <main className="page-main">
+        <h1 className="visually-hidden">备案查询</h1>
         <iframe
           className="web-view"
           src={filingLookupUrl}

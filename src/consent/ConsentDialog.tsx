@@ -24,6 +24,14 @@ export function openMainApp(navigator: NavigatorApi, showToast: ShowToast): void
   );
 }
 
+/** What closed the consent dialog without an agreement: a refusal the platform could not act on, or a dismissal. */
+export type ConsentClosed = "refused" | undefined;
+
+/** Leaves the app; where the platform keeps it open (a browser tab), closes the dialog as refused. */
+async function refuse(navigator: NavigatorApi, services: AppServices): Promise<void> {
+  if (!(await services.appExit.exitApp())) navigator.pop("refused" satisfies ConsentClosed);
+}
+
 function ConsentContent({ navigator, services, showToast }: ConsentProps) {
   return (
     <div className="consent">
@@ -55,7 +63,7 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
         >
           同意并继续
         </button>
-        <button type="button" className="text-button muted" onClick={() => void services.appExit.exitApp()}>
+        <button type="button" className="text-button muted" onClick={() => void refuse(navigator, services)}>
           不同意离开
         </button>
       </div>
@@ -63,13 +71,16 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
   );
 }
 
-/** Shows the consent dialog over the splash page; nothing waits for its outcome. */
+/**
+ * Shows the consent dialog over the splash page. The game does not wait for it: agreeing replaces the
+ * splash by the game; the promise resolves once the dialog closed in another way.
+ */
 export function showConsentDialog(
   navigator: NavigatorApi,
   services: AppServices,
   showToast: ShowToast,
-): void {
-  void navigator.showDialog(
+): Promise<ConsentClosed> {
+  return navigator.showDialog<"refused">(
     <ConsentContent navigator={navigator} services={services} showToast={showToast} />,
     {
       dismissible: true,

@@ -31,15 +31,17 @@ export function FullText({ state }: { state: HomeState }) {
   const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
   if (!poem) return null;
   return (
-    <div className="origin-scroll">
+    // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
+    <section className="origin-scroll" tabIndex={0} aria-label="原文">
       <div className="origin-text">
-        <PinyinRow text={poem.title} kind="title" />
+        <PinyinRow text={poem.title} kind="title" heading />
         <PinyinRow text={poem.author} kind="author" />
         {state.lines().map((line, row) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
           <PinyinRow key={row} text={line} kind="line" />
         ))}
       </div>
-    </div>
+    </section>
   );
 }

@@ -2,6 +2,7 @@ import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
+import { GamePane } from "./GamePane";
 import { rowWidth } from "./GridRow";
 import { ModeSelector, StartButton } from "./ModeSelector";
 import { PoemArea } from "./PoemArea";
@@ -27,13 +28,20 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
   const cursorAt = useHomeValue(state, () =>
     state.isAnswering ? `${state.cursorRow}:${state.cursorColumn}` : "",
   );
+  // Whether an attempt ran when the cursor was last followed: an attempt that ends in a reset ("再试一次",
+  // a poem chosen in the browser) puts the cursor back on the first cell, brought into view as a start does.
+  const wasAnswering = useRef(false);
   const screenWidth = useScreenWidth();
   // Measuring forces a layout, so it is skipped while the cursor moves along a row that was brought
   // into view, fits the screen, and has not been scrolled away from since (nor the screen resized).
   useLayoutEffect(() => {
     const scroller = area.current;
+    const reset = cursorAt === "" && wasAnswering.current;
+    wasAnswering.current = cursorAt !== "";
     if (cursorAt === "" || !scroller) {
       shownRow.current = "";
+      const cursor = reset && scroller?.querySelector('.grid-cell[aria-current="true"]');
+      if (scroller && cursor) scrollWithin(scroller, cursor);
       return;
     }
     const row = state.cursorRow;
@@ -64,13 +72,17 @@ export function GameTab({ state }: { state: HomeState }) {
   const shownRow = useRef("");
   return (
     <div className={isAnswering ? "game-tab answering" : "game-tab"}>
-      <div className="poem-scroll" ref={poemScroll} onScroll={() => (shownRow.current = "")}>
-        <PoemArea state={state} onTapCell={on.tapCell} />
-      </div>
-      <CursorInView state={state} area={poemScroll} shownRow={shownRow} />
-      <div className="start-slot">{!isAnswering && <StartButton onPress={on.tapStart} />}</div>
-      <TileArea state={state} onTapTile={on.tapTile} />
-      {!isAnswering && <ModeSelector practiceMode={practiceMode} onTapMode={on.tapMode} />}
+      <GamePane className="poem-pane">
+        <div className="poem-scroll" ref={poemScroll} onScroll={() => (shownRow.current = "")}>
+          <PoemArea state={state} onTapCell={on.tapCell} />
+        </div>
+        <CursorInView state={state} area={poemScroll} shownRow={shownRow} />
+      </GamePane>
+      <GamePane className="play-pane">
+        <div className="start-slot">{!isAnswering && <StartButton onPress={on.tapStart} />}</div>
+        <TileArea state={state} onTapTile={on.tapTile} />
+        {!isAnswering && <ModeSelector practiceMode={practiceMode} onTapMode={on.tapMode} />}
+      </GamePane>
     </div>
   );
 }

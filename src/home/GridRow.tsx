@@ -98,7 +98,7 @@ export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: Gr
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a mark's place is its column
             <span key={column} className="grid-mark">
-              {character}
+              <span>{character}</span>
             </span>
           ),
         )}

@@ -9,15 +9,17 @@ export type PinyinRowKind = "title" | "author" | "line";
 interface PinyinRowProps {
   text: string;
   kind: PinyinRowKind;
+  heading?: boolean; // the screen's first-level heading (the title of the full text)
 }
 
 /** One text as a line of character cells, each with its pinyin above while the pinyin switch is on. */
-export const PinyinRow = memo(function PinyinRow({ text, kind }: PinyinRowProps) {
+export const PinyinRow = memo(function PinyinRow({ text, kind, heading = false }: PinyinRowProps) {
   const visible = usePinyinVisible();
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
   const characters = text.split("");
+  const Outer = heading ? "h1" : "div";
   return (
-    <div className={`py-scroll py-${kind}`}>
+    <Outer className={`py-scroll py-${kind}`}>
       <div className="py-row">
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
@@ -31,6 +33,6 @@ export const PinyinRow = memo(function PinyinRow({ text, kind }: PinyinRowProps)
           </div>
         ))}
       </div>
-    </div>
+    </Outer>
   );
 });

@@ -6,7 +6,7 @@ import { fitTitleSize } from "./fitTitle";
 // The poem area's margin (8 each side) and the title's own inner padding (4 each side).
 const TITLE_INSET = 24;
 
-/** The game tab's title: bold, black, on one line, shrinking from 22 to 12 to fit. */
+/** The game tab's title, the screen's heading: bold, black, on one line, shrinking from 22 to 12 to fit. */
 export const TitleRow = memo(function TitleRow({ title }: { title: string }) {
   const screenWidth = useScreenWidth();
   // Measured again when the typeface arrives: until then the text is drawn in another font.
@@ -14,9 +14,9 @@ export const TitleRow = memo(function TitleRow({ title }: { title: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the typeface changes what the measure returns
   const size = useMemo(() => fitTitleSize(title, screenWidth - TITLE_INSET), [title, screenWidth, typeface]);
   return (
-    <h2 className="poem-title" style={{ fontSize: size }}>
+    <h1 className="poem-title" style={{ fontSize: size }}>
       {title}
-    </h2>
+    </h1>
   );
 });
 

@@ -2,8 +2,10 @@ import type { AppExit } from "./appExit";
 
 export class FakeAppExit implements AppExit {
   exits = 0;
+  closes = true; // whether the platform lets the app leave
 
-  async exitApp(): Promise<void> {
+  async exitApp(): Promise<boolean> {
     this.exits++;
+    return this.closes;
   }
 }

@@ -3,17 +3,21 @@ import { Capacitor } from "@capacitor/core";
 
 /** The platform's request to close the application. */
 export interface AppExit {
-  exitApp(): Promise<void>;
+  /** Resolves true when the app is leaving, false when the platform keeps it open (a browser tab). */
+  exitApp(): Promise<boolean>;
 }
 
-/** Android finishes the activity; a browser closes the window where it may, else leaves for a blank page. */
+/**
+ * Android finishes the activity; a browser closes the window where it may (a window a script opened).
+ * A tab the player opened cannot be closed by its page: the app stays, and says so itself.
+ */
 export const capacitorAppExit = {
   async exitApp() {
     if (Capacitor.isNativePlatform()) {
       await App.exitApp();
-      return;
+      return true;
     }
     window.close();
-    if (!window.closed) window.location.replace("about:blank");
+    return window.closed;
   },
 } satisfies AppExit;

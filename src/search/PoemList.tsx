@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
+import { useScreenWidth } from "../start/screenWidth";
 import { type CardNote, PoemCard } from "./PoemCard";
 import { resultBadge } from "./resultBadge";
 
@@ -9,6 +10,13 @@ import { resultBadge } from "./resultBadge";
 export const CARD_STEP = 100;
 /** The same for cards with a fourth line. */
 export const NOTED_CARD_STEP = 122;
+
+/** The narrowest a card gets beside others: a wide frame (a window held sideways) shows as many columns as fit. */
+const CARD_MIN_WIDTH = 340;
+
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.floor(width / CARD_MIN_WIDTH));
+}
 
 interface PoemListProps {
   poems: readonly PoemRecord[];
@@ -34,8 +42,10 @@ export function PoemList({
 }: PoemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const step = noteOf ? NOTED_CARD_STEP : CARD_STEP;
+  const lanes = columnsFor(useScreenWidth());
   const virtualizer = useVirtualizer({
     count: poems.length,
+    lanes,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => step,
     overscan: 4,
@@ -64,7 +74,12 @@ export function PoemList({
             <div
               key={item.key}
               className="poem-list-item"
-              style={{ height: step, transform: `translateY(${item.start}px)` }}
+              style={{
+                height: step,
+                width: `${100 / lanes}%`,
+                left: `${(100 * item.lane) / lanes}%`,
+                transform: `translateY(${item.start}px)`,
+              }}
             >
               <PoemCard
                 poem={poem}

@@ -126,6 +126,7 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
         }
       />
       <main className="search-body">
+        <h1 className="visually-hidden">诗词列表</h1>
         {searchBrowser.listEmpty && (
           <div className="search-empty">
             <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
