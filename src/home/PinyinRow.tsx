@@ -1,6 +1,6 @@
-import { memo, useSyncExternalStore } from "react";
+import { memo } from "react";
 import { usePinyinVisible } from "../util/PinyinVisibility";
-import { getPinyinVersion, pinyinOf, subscribePinyin } from "./pinyin";
+import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
 
 /** The three kinds of pinyin row; they differ only in cell size and text styles (pinyin.css). */
@@ -9,12 +9,12 @@ export type PinyinRowKind = "title" | "author" | "line";
 interface PinyinRowProps {
   text: string;
   kind: PinyinRowKind;
+  readings: readonly string[] | undefined; // one per character of the text; undefined while not yet known
 }
 
 /** One text as a line of character cells, each with its pinyin above while the pinyin switch is on. */
-export const PinyinRow = memo(function PinyinRow({ text, kind }: PinyinRowProps) {
+export const PinyinRow = memo(function PinyinRow({ text, kind, readings }: PinyinRowProps) {
   const visible = usePinyinVisible();
-  useSyncExternalStore(subscribePinyin, getPinyinVersion);
   const characters = text.split("");
   return (
     <div className={`py-scroll py-${kind}`}>
@@ -24,7 +24,7 @@ export const PinyinRow = memo(function PinyinRow({ text, kind }: PinyinRowProps)
           <div key={index} className="py-column">
             {visible && (
               <span className="py-text" aria-hidden="true">
-                {pinyinOf(character)}
+                {pinyinOf(character, readings?.[index])}
               </span>
             )}
             <span className="py-cell">{character}</span>
