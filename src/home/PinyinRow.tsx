@@ -2,9 +2,28 @@ import { memo } from "react";
 import { usePinyinVisible } from "../util/PinyinVisibility";
 import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
+import { syllableScale } from "./pinyinFit";
 
 /** The three kinds of pinyin row; they differ only in cell size and text styles (pinyin.css). */
 export type PinyinRowKind = "title" | "author" | "line";
+
+// The width a syllable may take above its cell: the cell's own, so that two long neighbours keep the
+// 3 between cells apart.
+const ROOM: Record<PinyinRowKind, number> = { title: 30, author: 30, line: 34 };
+
+/** The pinyin line above one cell; a syllable wider than its room is narrowed about its centre. */
+function PinyinText({ text, room }: { text: string; room: number }) {
+  const scale = syllableScale(text, room);
+  return (
+    <span
+      className="py-text"
+      aria-hidden="true"
+      style={scale < 1 ? { transform: `scaleX(${scale.toFixed(3)})` } : undefined}
+    >
+      {text}
+    </span>
+  );
+}
 
 interface PinyinRowProps {
   text: string;
@@ -22,11 +41,7 @@ export const PinyinRow = memo(function PinyinRow({ text, kind, readings }: Pinyi
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
           <div key={index} className="py-column">
-            {visible && (
-              <span className="py-text" aria-hidden="true">
-                {pinyinOf(character, readings?.[index])}
-              </span>
-            )}
+            {visible && <PinyinText text={pinyinOf(character, readings?.[index])} room={ROOM[kind]} />}
             <span className="py-cell">{character}</span>
           </div>
         ))}
