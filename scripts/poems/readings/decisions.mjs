@@ -22,7 +22,7 @@ export const BY_PHRASE = {
       "重色",
       "霜华重",
       "重利",
-      "语重",
+      "奇语重",
       "丘山重",
       "家重",
       "自重横",
@@ -121,6 +121,7 @@ export const BY_PHRASE = {
       "今朝",
       "明朝",
       "朝辞",
+      "朝闻",
       "朝槿",
       "朝为",
       "一朝",
@@ -256,6 +257,12 @@ export const BY_PHRASE = {
   校: { usual: "xiào", jiào: ["校书"] },
   奇: { usual: "qí", jī: ["数奇"] },
   的: { dì: ["的的", "端的"], dí: ["的卢"] },
+  禅: { usual: "chán", shàn: ["封禅"] },
+  尉: { usual: "wèi", yù: ["尉迟"] },
+  栖: { usual: "qī", xī: ["栖栖"] },
+  传: { usual: "chuán", zhuàn: ["传车"] },
+  亡: { usual: "wáng", wú: ["亡赖"] }, // 清平乐·村居 最喜小儿亡赖 (textbook: wú)
+  台: { usual: "tái", tāi: ["天台"] }, // the mountain 天台
 };
 
 /**
@@ -334,6 +341,8 @@ export const ONE_WAY = {
   缴: "zhuó", // 矰缴
   宓: "fú", // 宓妃
   虾: "há", // 虾蟆陵
+  溜: "liù", // 霜皮溜雨, 涓涓溜碧: dripping, flowing
+  臊: "sāo", // 腥臊
   // Two characters of Extension A that the converter's dictionary lacks
   䯄: "guā", // 拳毛䯄, 太宗's horse (騧)
   㔩: "è", // 翠微㔩叶 (丽人行)
