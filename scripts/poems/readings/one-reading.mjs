@@ -57,7 +57,6 @@ export const ONE_READING = {
   洞: "dòng",
   毒: "dú",
   读: "dú",
-  度: "dù",
   顿: "dùn",
   堕: "duò",
   哦: "é",
