@@ -30,7 +30,12 @@ export const VARIANTS = [
     keep: [],
     why: "the railing is written 栏 (危栏, 栏角), as in 凭栏 and 栏干",
   })),
-  { from: "六么", to: "六幺", keep: [], why: "textbooks print 六幺 (琵琶行 后《六幺》); also the tune 六幺令" },
+  {
+    from: "六么",
+    to: "六幺",
+    keep: [],
+    why: "textbooks print 六幺 (琵琶行 后《六幺》); also the tune 六幺令",
+  },
 ];
 
 /**
