@@ -20,6 +20,7 @@ let version = 0;
 const listeners = new Set<() => void>();
 // A poem's readings never change once known, so each poem is read once.
 const known = new WeakMap<PoemRecord, TextReadings>();
+const rows = new WeakMap<PoemRecord, PoemPinyin>();
 
 function changed(): void {
   version++;
@@ -125,6 +126,8 @@ export interface PoemPinyin {
 
 /** Cuts each paragraph's readings into its lines, as the game cuts the paragraph (at each punctuation mark). */
 export function poemPinyin(poem: PoemRecord): PoemPinyin | undefined {
+  const cached = rows.get(poem);
+  if (cached) return cached;
   const readings = poemReadings(poem);
   if (!readings) return undefined;
   const lines: string[][] = [];
@@ -138,7 +141,10 @@ export function poemPinyin(poem: PoemRecord): PoemPinyin | undefined {
       }
     }
   });
-  return { title: readings[0] ?? [], author: readings[1] ?? [], lines };
+  const pinyin = { title: readings[0] ?? [], author: readings[1] ?? [], lines };
+  // The same arrays at every rebuild, so that a row whose readings did not change is not drawn again.
+  rows.set(poem, pinyin);
+  return pinyin;
 }
 
 function isChinese(character: string): boolean {
