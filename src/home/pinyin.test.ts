@@ -72,6 +72,9 @@ describe("the full text's readings", () => {
     ["将进酒", "千金散尽还复来", "qiān jīn sàn jìn huán fù lái"],
     ["永遇乐·京口北固亭怀古", "佛狸祠", "bì lí cí"],
     ["破阵子·为陈同甫赋壮词以寄之", "的卢", "dí lú"],
+    ["琵琶行", "琵琶行", "pí pá xíng"], // full tones, not the toneless pa of speech
+    ["永遇乐·明月如霜", "燕子楼空", "yàn zǐ lóu kōng"],
+    ["长恨歌", "姊妹弟兄", "zǐ mèi dì xiōng"],
     ["琵琶行", "呕哑嘲哳", "ōu yā zhāo zhā"],
     ["琵琶行", "转轴拨弦", "zhuàn zhóu bō xián"],
     ["望岳", "岱宗夫如何", "dài zōng fú rú hé"],

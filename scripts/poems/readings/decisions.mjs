@@ -342,6 +342,7 @@ export const ONE_WAY = {
   缴: "zhuó", // 矰缴
   宓: "fú", // 宓妃
   虾: "há", // 虾蟆陵
+  琶: "pá", // 琵琶 pí pá (琵琶行); the dictionary has only the toneless pa
   溜: "liù", // 霜皮溜雨, 涓涓溜碧: dripping, flowing
   臊: "sāo", // 腥臊
   // Two characters of Extension A that the converter's dictionary lacks

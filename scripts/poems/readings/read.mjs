@@ -84,9 +84,14 @@ export function readText(text, table, where, faults, used) {
   const readings = [...text].map((c, i) => {
     const decision = table[c];
     if (decision === undefined) {
-      if (converter[i] !== "" && isPolyphonic(c))
+      if (converter[i] === "") return "";
+      if (isPolyphonic(c)) {
         faults.push(`${where}: ${c} in "${text}" has no reviewed reading`);
-      return converter[i];
+        return converter[i];
+      }
+      // A character of one reading keeps its full tone also where the converter's word gives it the
+      // neutral tone of speech (燕子, 弟兄): a poem is read syllable by syllable.
+      return dictionaryReadings(c)[0] ?? converter[i];
     }
     if (typeof decision === "string") {
       decided.push({ character: c, reading: decision, converter: converter[i] });
