@@ -258,6 +258,7 @@ export const BY_PHRASE = {
   奇: { usual: "qí", jī: ["数奇"] },
   的: { dì: ["的的", "端的"], dí: ["的卢"] },
   禅: { usual: "chán", shàn: ["封禅"] },
+  横: { usual: "héng", hèng: ["雨横"] }, // 雨横风狂: violent
   度: { usual: "dù", duó: ["度量"] }, // 我度量掘臼: to measure
   尉: { usual: "wèi", yù: ["尉迟"] },
   栖: { usual: "qī", xī: ["栖栖"] },

@@ -89,7 +89,6 @@ export const ONE_READING = {
   何: "hé",
   合: "hé",
   呵: "hē",
-  横: "héng",
   红: "hóng",
   虹: "hóng",
   澒: "hòng",
