@@ -70,6 +70,7 @@ describe("the full text's readings", () => {
     ["念奴娇·赤壁怀古", "卷起千堆雪", "juǎn qǐ qiān duī xuě"],
     ["声声慢·寻寻觅觅", "乍暖还寒", "zhà nuǎn huán hán"],
     ["将进酒", "千金散尽还复来", "qiān jīn sàn jìn huán fù lái"],
+    ["将进酒", "将进酒", "qiāng jìn jiǔ"],
     ["永遇乐·京口北固亭怀古", "佛狸祠", "bì lí cí"],
     ["破阵子·为陈同甫赋壮词以寄之", "的卢", "dí lú"],
     ["琵琶行", "琵琶行", "pí pá xíng"], // full tones, not the toneless pa of speech

@@ -110,6 +110,7 @@ export const BY_PHRASE = {
     usual: "jiāng",
     jiàng: ["上将", "大将", "老将", "猛将", "将相", "汉将", "飞将", "征南将"],
     jiāng: ["老将至"],
+    qiāng: ["将进酒"], // 'please' (将进酒, textbook: qiāng)
   },
   少: {
     usual: "shǎo",
