@@ -81,6 +81,7 @@ describe("the full text's readings", () => {
     ["望岳", "岱宗夫如何", "dài zōng fú rú hé"],
     ["西江月·夜行黄沙道中", "路转溪桥忽见", "lù zhuǎn xī qiáo hū xiàn"],
     ["早发白帝城", "朝辞白帝", "zhāo cí bái dì"],
+    ["鹿柴", "返景入深林", "fǎn yǐng rù shēn lín"],
     ["早发白帝城", "千里江陵一日还", "qiān lǐ jiāng líng yī rì huán"],
     ["长相思·其一", "长相思", "cháng xiāng sī"],
     ["蜀相", "蜀相", "shǔ xiàng"],

@@ -118,7 +118,6 @@ export const ONE_READING = {
   尽: "jìn",
   矜: "jīn",
   净: "jìng",
-  景: "jǐng",
   经: "jīng",
   俱: "jù",
   句: "jù",
