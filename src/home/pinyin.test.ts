@@ -96,6 +96,7 @@ describe("the full text's readings", () => {
     ["如梦令·常记溪亭日暮", "兴尽晚回舟", "xìng jìn wǎn huí zhōu"],
     ["游子吟", "临行密密缝", "lín xíng mì mì féng"],
     ["黄鹤楼", "此地空余", "cǐ dì kōng yú"],
+    ["蝶恋花·庭院深深深几许", "帘幕无重数", "lián mù wú chóng shù"],
     ["雨霖铃·寒蝉凄切", "执手相看", "zhí shǒu xiāng kàn"],
     ["雨霖铃·寒蝉凄切", "更那堪", "gèng nǎ kān"],
     ["卜算子·咏梅", "更著风和雨", "gèng zhuó fēng hé yǔ"],
