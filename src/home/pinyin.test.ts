@@ -91,6 +91,8 @@ describe("the full text's readings", () => {
     ["赠卫八处士", "动如参与商", "dòng rú shēn yǔ shāng"],
     ["白雪歌送武判官归京", "岑参", "cén shēn"],
     ["过故人庄", "还来就菊花", "huán lái jiù jú huā"],
+    ["过故人庄", "开轩面场圃", "kāi xuān miàn cháng pǔ"],
+    ["兵车行", "耶娘妻子", "yé niáng qī zǐ"],
     ["送别", "下马饮君酒", "xià mǎ yìn jūn jiǔ"],
     ["塞下曲·月黑雁飞高", "单于夜遁逃", "chán yú yè dùn táo"],
     ["如梦令·常记溪亭日暮", "兴尽晚回舟", "xìng jìn wǎn huí zhōu"],

@@ -259,6 +259,7 @@ export const BY_PHRASE = {
   奇: { usual: "qí", jī: ["数奇"] },
   的: { dì: ["的的", "端的"], dí: ["的卢"] },
   禅: { usual: "chán", shàn: ["封禅"] },
+  耶: { usual: "yē", yé: ["耶娘"] }, // 兵车行 耶娘妻子: father (爷); 若耶溪 yē
   景: { usual: "jǐng", yǐng: ["返景", "倒景"] }, // 影: 鹿柴 返景入深林
   横: { usual: "héng", hèng: ["雨横"] }, // 雨横风狂: violent
   度: { usual: "dù", duó: ["度量"] }, // 我度量掘臼: to measure

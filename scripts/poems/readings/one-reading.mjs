@@ -302,7 +302,6 @@ export const ONE_READING = {
   钥: "yào",
   叶: "yè",
   掖: "yè",
-  耶: "yē",
   疑: "yí",
   眙: "yí",
   遗: "yí",
