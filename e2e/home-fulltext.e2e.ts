@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { App } from "./fixtures/browser";
-import { POEMS, startGame, tapTab } from "./fixtures/game";
+import { POEMS, shippedPoems, startGame, tapTab } from "./fixtures/game";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -123,5 +123,72 @@ describe("the full text with pinyin", () => {
     }));
     expect(before).toMatchObject({ scrolls: true, cells: 41 });
     expect(before.rowHeight).toBe(before.columnHeight);
+  });
+
+  it("shows a collection poem's reviewed readings without fetching the converter; no syllable moves a character or touches the next", async () => {
+    const poem = shippedPoems().find((p) => p.title === "长恨歌");
+    if (!poem) throw new Error("长恨歌 is missing");
+    app = await startGame(poem);
+    const { page } = app;
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+    await tapTab(page, "原文");
+    const cellsAt = () =>
+      page
+        .locator(".py-line")
+        .evaluateAll((lines) =>
+          lines
+            .slice(0, 12)
+            .map((line) =>
+              Array.from(line.querySelectorAll(".py-cell"), (cell) => cell.getBoundingClientRect().x),
+            ),
+        );
+    const hidden = await cellsAt();
+    await pinyinOn(page, "hàn");
+
+    const rows = await readFullText(page);
+    const read = (line: string, phrase: string) => {
+      const row = rows.find((r) =>
+        r
+          .map(([c]) => c)
+          .join("")
+          .includes(line),
+      );
+      if (!row) throw new Error(`no line ${line}`);
+      const at = row
+        .map(([c]) => c)
+        .join("")
+        .indexOf(phrase);
+      return row
+        .slice(at, at + phrase.length)
+        .map(([, pinyin]) => pinyin)
+        .join(" ");
+    };
+    expect(rows[0]?.map(([, pinyin]) => pinyin)).toEqual(["cháng", "hèn", "gē"]);
+    expect(read("杨家有女初长成，", "初长成")).toBe("chū zhǎng chéng");
+    expect(read("一朝选在君王侧。", "一朝")).toBe("yī zhāo");
+    expect(read("遂令天下父母心，", "遂令")).toBe("suì lìng");
+    expect(read("不重生男重生女。", "不重生男重生女")).toBe("bù zhòng shēng nán zhòng shēng nǚ");
+    expect(read("回看血泪相和流。", "回看血泪")).toBe("huí kàn xuè lèi");
+    expect(fetched.some((path) => path.endsWith("asset/datas/gusi_songci_pinyin.json"))).toBe(true);
+    expect(fetched.filter((path) => path.includes("pinyinConverter"))).toEqual([]);
+
+    // Switching pinyin on moves no character sideways, and neighbouring syllables keep apart.
+    expect(await cellsAt()).toEqual(hidden);
+    const gaps = await page.locator(".py-line").evaluateAll((lines) =>
+      lines.flatMap((line) => {
+        const boxes = Array.from(line.querySelectorAll(".py-text"), (text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const box = range.getBoundingClientRect();
+          return { left: box.left, right: box.right, text: text.textContent ?? "" };
+        }).filter((box) => box.text !== "");
+        return boxes.slice(1).map((box, i) => ({
+          pair: `${boxes[i]?.text} ${box.text}`,
+          gap: box.left - (boxes[i]?.right ?? 0),
+        }));
+      }),
+    );
+    expect(gaps.filter(({ gap }) => gap < 1)).toEqual([]);
   });
 });

@@ -43,8 +43,11 @@ describe("loads that fail once, then succeed", () => {
     expect(await readGrid(page)).toEqual(grid);
   });
 
-  it("the pinyin dictionary: the toast shows, pinyin stays empty, switching it on again shows it", async () => {
-    const home = await openFaultyHome({ preferences: settled, offline: ["**/assets/pinyinConverter-*"] });
+  it("the pinyin readings: the toast shows, pinyin stays empty, switching it on again shows it", async () => {
+    const home = await openFaultyHome({
+      preferences: settled,
+      offline: ["**/asset/datas/gusi_songci_pinyin.json"],
+    });
     app = home;
     const { page } = home;
     await tapTab(page, "原文");
@@ -61,6 +64,24 @@ describe("loads that fail once, then succeed", () => {
       .poll(() => firstLine.allTextContents())
       .toEqual(["chuáng", "qián", "míng", "yuè", "guāng", ""]);
     expect((await toastsShown(page)).filter((text) => text === NETWORK_TOAST)).toHaveLength(1);
+  });
+
+  it("the converter, for a stored poem the collection lacks: the toast shows, then switching again reads it", async () => {
+    const preferences = { ...settled, last_poem: JSON.stringify(POEMS.oddCharacters) };
+    const home = await openFaultyHome({ preferences, offline: ["**/assets/pinyinConverter-*"] });
+    app = home;
+    const { page } = home;
+    await tapTab(page, "原文");
+    const pinyinButton = page.getByRole("button", { name: "拼音" });
+    await pinyinButton.click();
+    await toast(home).waitFor();
+    const firstLine = page.locator(".py-line").first().locator(".py-text");
+    expect(await firstLine.allTextContents()).toEqual(["", "", "", "", "", ""]);
+
+    home.heal();
+    await pinyinButton.click();
+    await pinyinButton.click();
+    await expect.poll(() => firstLine.allTextContents()).toEqual(["chūn", "mián", "bù", "jué", "xiǎo", ""]);
   });
 
   it("the poem collection of a new player: a message with 重试 instead of a blank page, then the first poem", async () => {

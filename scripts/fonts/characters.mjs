@@ -1,7 +1,8 @@
 // The characters the app can show, gathered from what it ships: the poem collection, the legal texts,
 // the screens' own strings (every non-ASCII character of the source under src/, tests left out), the
 // printable ASCII range (digits, Latin letters and signs, also those of the build-time settings), and
-// the pinyin the full-text tab can write above a character.
+// the pinyin the full-text tab can write above a character (the collection's reviewed readings, and
+// the converter's for any other character).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pinyin } from "pinyin-pro";
@@ -65,6 +66,9 @@ export function appCharacterGroups(root) {
   for (const character of [...poems, ...legal, ...screens]) {
     if (isChinese(character)) addAll(readings, pinyin(character));
   }
+  const reviewed = JSON.parse(readFileSync(join(root, "asset", "datas", "gusi_songci_pinyin.json"), "utf8"));
+  for (const reading of Object.values(reviewed.readings)) addAll(readings, reading);
+  for (const places of Object.values(reviewed.poems)) addAll(readings, places.replace(/[\d.:]/g, ""));
   return { poems, legal, screens, ascii, readings };
 }
 

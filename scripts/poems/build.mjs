@@ -1,4 +1,5 @@
-// `npm run build:poems`: regenerates asset/datas/gusi_songci.json from the chinese-poetry package.
+// `npm run build:poems`: regenerates asset/datas/gusi_songci.json from the chinese-poetry package,
+// then its pinyin readings, asset/datas/gusi_songci_pinyin.json.
 // The output depends only on the package version and these scripts, so a rerun gives the same bytes.
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -6,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { distinguishTitles } from "./clean.mjs";
 import { fetchSource, readFullSongCorpus, readJson } from "./fetch.mjs";
 import { applyProofs, readProofs } from "./proof.mjs";
+import { writeReadings } from "./readings/build.mjs";
 import { buildSong } from "./song.mjs";
 import { buildTang } from "./tang.mjs";
 import { unifyVariants } from "./variants.mjs";
@@ -39,3 +41,6 @@ console.log(
   `${ASSET}: ${tang.length} Tang poems, ${song.length} Song lyrics; ` +
     `${bytes} bytes, ${gzipSync(json, { level: 9 }).length} gzipped`,
 );
+
+// The pinyin readings follow the texts: a text that changed must be read again.
+writeReadings();

@@ -101,6 +101,8 @@ export const SONG_MISSING = [
   ["秦观", "倚危亭", "倚危亭"],
   ["秦观", "天涯旧恨", "天涯旧恨"],
   ["秦观", "雾失楼台", "郴州旅舍"],
+  // The edition's 贺铸 opens with 青玉案 (eleven lyrics); the anthology file has the other ten only.
+  ["贺铸", "凌波不过横塘路", "凌波不过横塘路"],
 ];
 
 /**
@@ -128,9 +130,9 @@ export const SONG_WRITTEN = [
  *
  * The tag must hold against the standard edition, not only against the package's file: a lyric
  * shown to be in the edition's table of contents moves to SONG_MISSING, which drops the tag. Each
- * entry was checked; none could be shown to be in the edition (no copy of its contents was found,
- * only a text of the anthology that mixes in first-printing lyrics, and accounts of the revision),
- * so every one keeps the tag until such evidence turns up.
+ * entry was checked; only 贺铸's 青玉案 was shown to be there (it opens his section), and moved; the
+ * others could not be shown (no copy of the contents was found, only texts of the anthology that mix
+ * in first-printing lyrics, and accounts of the revision), so they keep the tag.
  */
 export const SONG_SUPPLEMENTS = [
   ["苏轼", "大江东去", "赤壁怀古"], // in the 1924 first printing, dropped when the edition was revised
@@ -140,7 +142,6 @@ export const SONG_SUPPLEMENTS = [
   ["范仲淹", "塞下秋来风景异", "秋思"],
   ["柳永", "东南形胜", "东南形胜"],
   ["欧阳修", "去年元夜时", "元夕"],
-  ["贺铸", "凌波不过横塘路", "凌波不过横塘路"],
   ["周邦彦", "燎沉香", "燎沉香"],
   ["李清照", "昨夜雨疏风骤", "昨夜雨疏风骤"],
   ["李清照", "常记溪亭日暮", "常记溪亭日暮"],

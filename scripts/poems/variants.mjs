@@ -22,6 +22,20 @@ export const VARIANTS = [
   { from: "狼籍", to: "狼藉", keep: [], why: "textbooks print 狼藉" },
   { from: "谢脁", to: "谢朓", keep: [], why: "the poet's name is written 朓 (U+6713), not 脁" },
   { from: "祗", to: "只", keep: [], why: "祗 here means 'only', printed 只 (祗是, 祗凭)" },
+  // A single 阑 for the railing is written 栏 like 凭栏 and 栏干; 阑 'late, fading' (夜阑, 更阑, 酒阑,
+  // 梦阑, 阑珊, 春色阑) is another word and stays, and so does the bridge's name 赤阑桥.
+  ...["曲阑", "井阑", "倚阑", "危阑", "阑角", "钩阑", "画阑", "小阑", "朱阑"].map((from) => ({
+    from,
+    to: from.replace("阑", "栏"),
+    keep: [],
+    why: "the railing is written 栏 (危栏, 栏角), as in 凭栏 and 栏干",
+  })),
+  {
+    from: "六么",
+    to: "六幺",
+    keep: [],
+    why: "textbooks print 六幺 (琵琶行 后《六幺》); also the tune 六幺令",
+  },
 ];
 
 /**
@@ -45,8 +59,8 @@ export function strayVariant(text, d) {
 }
 
 /**
- * Unifies titles, lines and notes of every record.
- * @template {{ title: string, paragraphs: string[], notes?: string[] }} T
+ * Unifies titles, lines, notes and tags of every record.
+ * @template {{ title: string, paragraphs: string[], notes?: string[], tags?: string[] }} T
  * @param {T[]} records
  * @param {VariantDecision[]} decisions
  * @returns {T[]}
@@ -60,6 +74,8 @@ export function unifyVariants(records, decisions = VARIANTS) {
       paragraphs: r.paragraphs.map((p) => unifyText(p, decisions)),
     };
     if (r.notes) out.notes = r.notes.map((n) => unifyText(n, decisions));
+    // A tune's name is a tag (六幺令) and is written like the title that carries it.
+    if (r.tags) out.tags = r.tags.map((t) => unifyText(t, decisions));
     return out;
   });
 }

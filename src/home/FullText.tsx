@@ -1,45 +1,52 @@
-import { useEffect } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
+import type { PoemRecord } from "../game/poem";
 import { usePinyinVisible } from "../start/pinyinSwitch";
+import { useServices } from "../start/services";
 import { useToast } from "../toolkit/Toast";
 import { PinyinRow } from "./PinyinRow";
-import { loadPinyin } from "./pinyin";
+import { getPinyinVersion, loadPinyinFor, poemPinyin, subscribePinyin } from "./pinyin";
 import { useHomeValues } from "./useHome";
 
 /**
- * Fetches the pinyin dictionary when the full text is shown, and again whenever pinyin is switched on
- * while it is missing. A failure is said only while pinyin is on: hidden, nothing is missed yet.
+ * Fetches the poem's readings when the full text is shown (the collection's; the converter only for a
+ * poem the collection lacks), and again whenever pinyin is switched on while they are missing. A failure
+ * is said only while pinyin is on: hidden, nothing is missed yet.
  */
-function usePinyinDictionary(): void {
+function usePoemReadings(poem: PoemRecord | undefined): void {
   const visible = usePinyinVisible();
   const showToast = useToast();
+  const { readAsset } = useServices();
   useEffect(() => {
+    if (!poem) return;
     let current = true;
-    loadPinyin().catch(() => {
+    loadPinyinFor(poem, readAsset).catch(() => {
       if (current && visible) showToast(NETWORK_TOAST);
     });
     return () => {
       current = false;
     };
-  }, [visible, showToast]);
+  }, [poem, visible, showToast, readAsset]);
 }
 
 /** The full-text tab: title, author and every line with its punctuation, each with pinyin above. */
 export function FullText({ state }: { state: HomeState }) {
-  usePinyinDictionary();
   const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
+  usePoemReadings(poem);
+  useSyncExternalStore(subscribePinyin, getPinyinVersion);
   if (!poem) return null;
+  const pinyin = poemPinyin(poem);
   return (
     // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
     <section className="origin-scroll" tabIndex={0} aria-label="原文">
       <div className="origin-text">
-        <PinyinRow text={poem.title} kind="title" heading />
-        <PinyinRow text={poem.author} kind="author" />
+        <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} heading />
+        <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />
         {state.lines().map((line, row) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
-          <PinyinRow key={row} text={line} kind="line" />
+          <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} />
         ))}
       </div>
     </section>

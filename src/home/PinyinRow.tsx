@@ -1,21 +1,40 @@
-import { memo, useSyncExternalStore } from "react";
+import { memo } from "react";
 import { usePinyinVisible } from "../start/pinyinSwitch";
-import { getPinyinVersion, pinyinOf, subscribePinyin } from "./pinyin";
+import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
+import { syllableScale } from "./pinyinFit";
 
 /** The three kinds of pinyin row; they differ only in cell size and text styles (pinyin.css). */
 export type PinyinRowKind = "title" | "author" | "line";
 
+// The width a syllable may take above its cell: the cell's own, so that two long neighbours keep the
+// 3 between cells apart.
+const ROOM: Record<PinyinRowKind, number> = { title: 30, author: 30, line: 34 };
+
+/** The pinyin line above one cell; a syllable wider than its room is narrowed about its centre. */
+function PinyinText({ text, room }: { text: string; room: number }) {
+  const scale = syllableScale(text, room);
+  return (
+    <span
+      className="py-text"
+      aria-hidden="true"
+      style={scale < 1 ? { transform: `scaleX(${scale.toFixed(3)})` } : undefined}
+    >
+      {text}
+    </span>
+  );
+}
+
 interface PinyinRowProps {
   text: string;
   kind: PinyinRowKind;
+  readings: readonly string[] | undefined; // one per character of the text; undefined while not yet known
   heading?: boolean; // the screen's first-level heading (the title of the full text)
 }
 
 /** One text as a line of character cells, each with its pinyin above while the pinyin switch is on. */
-export const PinyinRow = memo(function PinyinRow({ text, kind, heading = false }: PinyinRowProps) {
+export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading = false }: PinyinRowProps) {
   const visible = usePinyinVisible();
-  useSyncExternalStore(subscribePinyin, getPinyinVersion);
   const characters = text.split("");
   const Outer = heading ? "h1" : "div";
   return (
@@ -24,11 +43,7 @@ export const PinyinRow = memo(function PinyinRow({ text, kind, heading = false }
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
           <div key={index} className="py-column">
-            {visible && (
-              <span className="py-text" aria-hidden="true">
-                {pinyinOf(character)}
-              </span>
-            )}
+            {visible && <PinyinText text={pinyinOf(character, readings?.[index])} room={ROOM[kind]} />}
             <span className="py-cell">{character}</span>
           </div>
         ))}

@@ -1,40 +1,93 @@
 import { isCharacterCell } from "../game/marks";
+import type { PoemRecord } from "../game/poem";
+import { collectionReadings, type ReadingsAsset, readReadingsAsset, type TextReadings } from "./poemReadings";
+import { readingKey } from "./readingKey";
 
-type Convert = (character: string) => string;
-type LoadConverter = () => Promise<{ pinyin: Convert }>;
+type ReadText = (text: string) => string[];
+type LoadConverter = () => Promise<{ readText: ReadText }>;
+type ReadAsset = (path: string) => Promise<string>;
 
-// The converter and its dictionary are large, so they are fetched only when the full text first needs them.
-const loadConverter: LoadConverter = () => import("./pinyinConverter");
+export const READINGS_ASSET = "asset/datas/gusi_songci_pinyin.json";
 
-let convert: Convert | undefined;
-let loading: Promise<void> | undefined;
+// The converter and its dictionary are large, so they are fetched only for a poem the readings lack.
+const loadConverterChunk: LoadConverter = () => import("./pinyinConverter");
+
+let asset: ReadingsAsset | undefined;
+let assetLoading: Promise<void> | undefined;
+let convert: ReadText | undefined;
+let converterLoading: Promise<void> | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
-// A character's reading never changes, so each one is looked up once.
-const readings = new Map<string, string>();
+// A poem's readings never change once known, so each poem is read once.
+const known = new WeakMap<PoemRecord, TextReadings>();
+const rows = new WeakMap<PoemRecord, PoemPinyin>();
 
-function isChinese(character: string): boolean {
-  return (character >= "\u4e00" && character <= "\u9fa5") || character === "〇";
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The fetch on its way, or a new one that forgets itself when it fails, so that the next call tries again. */
+function once(
+  loading: Promise<void> | undefined,
+  start: () => Promise<void>,
+  forget: () => void,
+): Promise<void> {
+  if (loading) return loading;
+  return start().catch((error: unknown) => {
+    forget();
+    throw error;
+  });
 }
 
 /**
- * Starts fetching the converter, unless it is here or on its way; rows built before it arrives show empty
- * pinyin lines until then. A failed fetch is forgotten, so that the next call tries again.
+ * Starts fetching the collection's readings, unless they are here or on their way; rows built before they
+ * arrive show empty pinyin lines until then.
  */
-export function loadPinyin(load: LoadConverter = loadConverter): Promise<void> {
-  if (convert) return Promise.resolve();
-  loading ??= load().then(
-    (module) => {
-      convert = (character) => module.pinyin(character);
-      version++;
-      for (const listener of [...listeners]) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
+export function loadReadings(readAsset: ReadAsset): Promise<void> {
+  if (asset) return Promise.resolve();
+  assetLoading = once(
+    assetLoading,
+    () =>
+      readAsset(READINGS_ASSET).then((text) => {
+        asset = readReadingsAsset(text);
+        changed();
+      }),
+    () => {
+      assetLoading = undefined;
     },
   );
-  return loading;
+  return assetLoading;
+}
+
+/** Starts fetching the converter, for a poem the readings lack. */
+export function loadConverter(load: LoadConverter = loadConverterChunk): Promise<void> {
+  if (convert) return Promise.resolve();
+  converterLoading = once(
+    converterLoading,
+    () =>
+      load().then((module) => {
+        convert = module.readText;
+        changed();
+      }),
+    () => {
+      converterLoading = undefined;
+    },
+  );
+  return converterLoading;
+}
+
+/**
+ * Fetches what a poem's pinyin needs: the collection's readings, and the converter only when the poem is
+ * not one of the collection's (an older stored text).
+ */
+export async function loadPinyinFor(
+  poem: PoemRecord,
+  readAsset: ReadAsset,
+  load?: LoadConverter,
+): Promise<void> {
+  await loadReadings(readAsset);
+  if (asset && asset.poems[readingKey(poem)] === undefined) await loadConverter(load);
 }
 
 export function subscribePinyin(listener: () => void): () => void {
@@ -42,25 +95,68 @@ export function subscribePinyin(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Changes once, when the converter has arrived. */
+/** Changes when the readings or the converter arrive. */
 export function getPinyinVersion(): number {
   return version;
 }
 
 /**
- * The pinyin line above one character: empty for a punctuation mark, the character itself for anything
- * that is not Chinese, and the first reading of a Chinese character (empty when the dictionary has none).
+ * A poem's readings, text by text (title, author, each paragraph): the collection's reviewed ones, or the
+ * converter's for a poem the collection lacks; undefined while what it needs has not arrived.
  */
-export function pinyinOf(character: string): string {
+export function poemReadings(poem: PoemRecord): TextReadings | undefined {
+  const cached = known.get(poem);
+  if (cached) return cached;
+  if (!asset) return undefined;
+  let readings = collectionReadings(asset, poem);
+  if (!readings && convert) {
+    const read = convert;
+    readings = [poem.title, poem.author, ...poem.paragraphs].map((text) => read(text));
+  }
+  if (readings) known.set(poem, readings);
+  return readings;
+}
+
+/** The rows of the full text as it draws them: title, author, then each line of each paragraph. */
+export interface PoemPinyin {
+  title: readonly string[];
+  author: readonly string[];
+  lines: readonly (readonly string[])[];
+}
+
+/** Cuts each paragraph's readings into its lines, as the game cuts the paragraph (at each punctuation mark). */
+export function poemPinyin(poem: PoemRecord): PoemPinyin | undefined {
+  const cached = rows.get(poem);
+  if (cached) return cached;
+  const readings = poemReadings(poem);
+  if (!readings) return undefined;
+  const lines: string[][] = [];
+  poem.paragraphs.forEach((paragraph, p) => {
+    const paragraphReadings = readings[p + 2] ?? [];
+    let start = 0;
+    for (let i = 0; i < paragraph.length; i++) {
+      if (!isCharacterCell(paragraph.charAt(i))) {
+        lines.push(paragraphReadings.slice(start, i + 1));
+        start = i + 1;
+      }
+    }
+  });
+  const pinyin = { title: readings[0] ?? [], author: readings[1] ?? [], lines };
+  // The same arrays at every rebuild, so that a row whose readings did not change is not drawn again.
+  rows.set(poem, pinyin);
+  return pinyin;
+}
+
+function isChinese(character: string): boolean {
+  return (character >= "\u3400" && character <= "\u9fff") || character === "〇";
+}
+
+/**
+ * The pinyin line above one character: empty for a punctuation mark, the character itself for anything
+ * that is not Chinese, and otherwise its reading (empty while unknown).
+ */
+export function pinyinOf(character: string, reading: string | undefined): string {
   if (!isCharacterCell(character)) return "";
   if (!isChinese(character)) return character;
-  if (!convert) return "";
-  let reading = readings.get(character);
-  if (reading === undefined) {
-    const result = convert(character);
-    // The converter hands back the character itself when it has no reading for it.
-    reading = result === character ? "" : result;
-    readings.set(character, reading);
-  }
-  return reading;
+  return reading ?? "";
 }

@@ -1,0 +1,110 @@
+// The readings asset: every record's title, author and paragraphs read with the reviewed tables,
+// keyed by a hash of the record's text so that the app finds them for exactly that text.
+import { BY_PHRASE, ONE_WAY } from "./decisions.mjs";
+import { ONE_READING } from "./one-reading.mjs";
+import { isPolyphonic, readText, tableFaults, unusedPhrases } from "./read.mjs";
+
+/** Every reviewed decision, in one table; a character in two of them is a fault of the tables. */
+export function reviewedTable() {
+  /** @type {import("./read.mjs").ReadingTable} */
+  const table = {};
+  const faults = [];
+  for (const part of [BY_PHRASE, ONE_WAY, ONE_READING]) {
+    for (const [c, decision] of Object.entries(part)) {
+      if (table[c] !== undefined) faults.push(`${c} is decided twice`);
+      table[c] = decision;
+    }
+  }
+  return { table, faults: [...faults, ...tableFaults(table)] };
+}
+
+/**
+ * FNV-1a (32 bits) over the UTF-16 code units of a record's title, author and paragraphs; the app's
+ * lookup computes the same (src/home/readingKey.ts).
+ * @param {{ title: string, author: string, paragraphs: string[] }} record
+ */
+export function readingKey(record) {
+  const text = [record.title, record.author, ...record.paragraphs].join("\n");
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
+}
+
+/**
+ * Reads every record. Returns the asset's object and the faults that stop the build: a polyphone
+ * without a decision, two phrases at odds, a phrase that no line holds any more, two records with one key.
+ * The asset gives each character the reading it has most often in the collection ("readings"), and each
+ * poem only the places read otherwise ("poems": "text.index:reading", space-separated, where text 0 is
+ * the title, 1 the author and 2… the paragraphs).
+ * @param {{ title: string, author: string, paragraphs: string[] }[]} records
+ */
+export function buildReadings(records) {
+  const { table, faults } = reviewedTable();
+  /** @type {Map<string, number>} */
+  const used = new Map();
+  let polyphones = 0;
+  let changed = 0;
+  /** @type {Map<string, Map<string, number>>} */
+  const counts = new Map();
+  const read = records.map((record) => {
+    const where = `${record.title} (${record.author})`;
+    return [record.title, record.author, ...record.paragraphs].map((text) => {
+      const { readings, decided } = readText(text, table, where, faults, used);
+      for (const d of decided) {
+        if (!isPolyphonic(d.character)) continue;
+        polyphones++;
+        if (d.reading !== d.converter) changed++;
+      }
+      [...text].forEach((c, i) => {
+        if (readings[i] === "") return;
+        const perReading = counts.get(c) ?? new Map();
+        counts.set(c, perReading);
+        perReading.set(readings[i], (perReading.get(readings[i]) ?? 0) + 1);
+      });
+      return readings;
+    });
+  });
+  /** @type {Record<string, string>} */
+  const readings = {};
+  for (const [c, perReading] of [...counts].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    readings[c] = [...perReading].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))[0][0];
+  }
+  /** @type {Record<string, string>} */
+  const poems = {};
+  records.forEach((record, r) => {
+    const key = readingKey(record);
+    if (poems[key] !== undefined) faults.push(`${record.title}: its key ${key} is another record's`);
+    const texts = [record.title, record.author, ...record.paragraphs];
+    const places = [];
+    texts.forEach((text, t) => {
+      [...text].forEach((c, i) => {
+        const reading = read[r][t][i];
+        if (reading !== "" && reading !== readings[c]) places.push(`${t}.${i}:${reading}`);
+      });
+    });
+    poems[key] = places.join(" ");
+  });
+  faults.push(...unusedPhrases(table, used));
+  return { asset: { readings, poems }, faults, polyphones, changed };
+}
+
+/**
+ * The readings of one record from the asset, one per character ("" for a mark), as the app reads them.
+ * @param {{ readings: Record<string, string>, poems: Record<string, string> }} asset
+ * @param {{ title: string, author: string, paragraphs: string[] }} record
+ */
+export function readingsOf(asset, record) {
+  const places = asset.poems[readingKey(record)];
+  if (places === undefined) return undefined;
+  const texts = [record.title, record.author, ...record.paragraphs];
+  const out = texts.map((text) => [...text].map((c) => asset.readings[c] ?? ""));
+  for (const place of places.split(" ").filter(Boolean)) {
+    const [at, reading] = place.split(":");
+    const [t, i] = at.split(".").map(Number);
+    out[t][i] = reading;
+  }
+  return out;
+}
