@@ -1,5 +1,6 @@
 import type { SharedPreferences } from "../platform/preferences";
 import { ResultList } from "./ResultList";
+import type { ResultRecord } from "./ResultRecord";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
@@ -26,6 +27,16 @@ const DEBUG_LOG_ENTRIES = 5;
  */
 function present(text: string | undefined): boolean | undefined {
   return text === undefined ? undefined : text === "true";
+}
+
+/** A stored result list, or undefined when there is none or it cannot be read. */
+function readable(text: string | undefined): ResultList | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return ResultList.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -104,6 +115,31 @@ export class GameStore {
     // could not even give is never overwritten: the results stay in memory for this run.
     const safe = store.isUnread(KEY_ANSWER_LIST) ? Promise.resolve(false) : this.unreadableKept;
     await store.setString(KEY_ANSWER_LIST, text, safe);
+  }
+
+  /**
+   * Files `record` into the result list as the store holds it now, another tab's latest results
+   * included, stores it and gives it. When the stored list cannot be read, `inMemory` is taken instead.
+   */
+  fileResult(record: ResultRecord, inMemory: ResultList | undefined): Promise<ResultList> {
+    const file = (store: SharedPreferences): Promise<ResultList> => {
+      const base = readable(store.getString(KEY_ANSWER_LIST)) ?? inMemory;
+      const list = base ? base.withResult(record) : new ResultList([record]);
+      return this.saveResults(list).then(() => list);
+    };
+    // With the store open, the write starts in the caller's turn, before whatever the caller does next.
+    return this.handle ? file(this.handle) : this.obtainStore().then(file);
+  }
+
+  /** Calls `listener` with the result list each time another tab stores a readable one. */
+  onResultsChangedElsewhere(listener: (list: ResultList) => void): void {
+    void this.obtainStore().then((store) =>
+      store.onChangedElsewhere((key) => {
+        if (key !== KEY_ANSWER_LIST) return;
+        const list = readable(store.getString(KEY_ANSWER_LIST));
+        if (list) listener(list);
+      }),
+    );
   }
 
   /** Calls `listener` once, when the device first refuses a write (at once if it already has). */
