@@ -102,6 +102,11 @@ export class SharedPreferences {
     return write;
   }
 
+  /** Settles once every write made so far has reached the device or been refused. */
+  writesSettled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.setString(key, value ? "true" : "false");
   }

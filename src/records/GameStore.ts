@@ -142,6 +142,11 @@ export class GameStore {
     );
   }
 
+  /** Settles once every write made so far (the latest result among them) has reached the device or failed. */
+  async writesSettled(): Promise<void> {
+    await (await this.obtainStore()).writesSettled();
+  }
+
   /** Calls `listener` once, when the device first refuses a write (at once if it already has). */
   onWriteRefused(listener: () => void): void {
     void this.obtainStore().then((store) => store.onWriteRefused(listener));
