@@ -93,19 +93,22 @@ describe("taps while later code is on its way", () => {
   it.each([
     ["原文", "FullText", ".origin-text"],
     ["关于", "AboutTab", ".about-filing"],
-  ])("the %s tab whose code failed is fetched again by a tap on it while it is shown", async (tab, code, part) => {
-    app = await openApp({
-      clock: false,
-      preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
-    });
-    const { page } = app;
-    const network = await failRequests(page, [`**/assets/${code}-*.js`]);
-    await page.reload();
-    await page.locator(".grid-row").first().waitFor();
-    await tapTab(page, tab as "原文" | "关于");
-    await page.getByRole("status").filter({ hasText: "网络不可用，请稍后再试" }).waitFor();
-    network.heal();
-    await tapTab(page, tab as "原文" | "关于");
-    await page.locator(part).first().waitFor();
-  });
+  ])(
+    "the %s tab whose code failed is fetched again by a tap on it while it is shown",
+    async (tab, code, part) => {
+      app = await openApp({
+        clock: false,
+        preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
+      });
+      const { page } = app;
+      const network = await failRequests(page, [`**/assets/${code}-*.js`]);
+      await page.reload();
+      await page.locator(".grid-row").first().waitFor();
+      await tapTab(page, tab as "原文" | "关于");
+      await page.getByRole("status").filter({ hasText: "网络不可用，请稍后再试" }).waitFor();
+      network.heal();
+      await tapTab(page, tab as "原文" | "关于");
+      await page.locator(part).first().waitFor();
+    },
+  );
 });
