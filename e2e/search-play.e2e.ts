@@ -62,7 +62,7 @@ describe("poem browser and the game", () => {
     const stored = JSON.parse((await readPreference(page, "last_poem")) ?? "null") as PoemRecord;
     const original = await page.evaluate(async (name) => {
       const poems = (await (await fetch("asset/datas/gusi_songci.json")).json()) as PoemRecord[];
-      return poems.find((poem) => poem.title === name && poem.tags?.[0] === "宋词三百首");
+      return poems.find((poem) => poem.title === name && (poem.tags as string[])[0] === "宋词三百首");
     }, title);
     expect(stored).toEqual(original);
   });

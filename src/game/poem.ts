@@ -5,7 +5,7 @@ export interface PoemRecord {
   title: string;
   author: string;
   paragraphs: string[]; // the text, one string per paragraph, punctuation included
-  tags?: string[]; // the first tag sorts the poem into the browser's tabs
+  tags?: unknown; // a list of strings whose first sorts the poem into the browser's tabs (see `tabTag`)
   [key: string]: unknown;
 }
 
@@ -13,15 +13,20 @@ function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
 
-/** True when the value has every key the game reads, each of the right type. */
+/**
+ * The tag that sorts a poem into the browser's tabs: the first of its tags, when they are a list of
+ * strings. Any other "tags" keeps the poem out of the tabs, and only out of them: it is still played.
+ */
+export function tabTag(poem: PoemRecord): string | undefined {
+  return isStringList(poem.tags) ? poem.tags[0] : undefined;
+}
+
+/** True when the value has every key the game plays from ("title", "author", "paragraphs"), each of the right type. */
 export function isPoemRecord(value: unknown): value is PoemRecord {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
   return (
-    typeof record.title === "string" &&
-    typeof record.author === "string" &&
-    isStringList(record.paragraphs) &&
-    (record.tags === undefined || isStringList(record.tags))
+    typeof record.title === "string" && typeof record.author === "string" && isStringList(record.paragraphs)
   );
 }
 
