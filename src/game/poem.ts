@@ -51,9 +51,21 @@ const MAX_STORED_TEXT = 100 * 1024; // the whole record, in UTF-16 code units
 const MAX_NAME = 200; // title or author
 const MAX_POEM_TEXT = 2000; // every paragraph together
 
+/**
+ * Characters nobody can see or type: controls (NUL among them), the direction marks and embeddings, the
+ * zero-width ones, the byte-order mark and lone surrogates. A blank on one would get an invisible tile.
+ */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
+const UNSEEN =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff0-\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** The grid gives every UTF-16 unit of a line a cell of its own: a character beyond them would be split. */
+const SURROGATE = /[\ud800-\udfff]/;
+
 /** True when a poem can be drawn and played: at least one line holds a character cell, within bounds. */
 function isPlayable(poem: PoemRecord): boolean {
   if (poem.title.length > MAX_NAME || poem.author.length > MAX_NAME) return false;
+  if (UNSEEN.test(poem.title) || UNSEEN.test(poem.author)) return false;
+  if (poem.paragraphs.some((paragraph) => UNSEEN.test(paragraph) || SURROGATE.test(paragraph))) return false;
   let length = 0;
   for (const paragraph of poem.paragraphs) length += paragraph.length;
   if (length > MAX_POEM_TEXT) return false;
