@@ -55,8 +55,8 @@ const MAX_POEM_TEXT = 2000; // every paragraph together
  * Characters nobody can see or type: controls (NUL among them), the direction marks and embeddings, the
  * zero-width ones, the byte-order mark and lone surrogates. A blank on one would get an invisible tile.
  */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
 const UNSEEN =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
   /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff0-\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 /** The grid gives every UTF-16 unit of a line a cell of its own: a character beyond them would be split. */
 const SURROGATE = /[\ud800-\udfff]/;
