@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
 
 const assetDir = resolve(import.meta.dirname, "asset");
 
@@ -165,6 +166,9 @@ function writePrecacheSize(entries: { size: number }[]) {
   writeFileSync(join(outDir, "precache-size.json"), `${JSON.stringify({ bytes })}\n`);
 }
 
+/** The script, imported by the worker, that fetches again any precached file that has gone missing. */
+const PRECACHE_REPAIR = "precache-repair.js";
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
 }
@@ -196,10 +200,19 @@ export default defineConfig(({ mode }) => {
           // Runs after the bundle is written, so it sees the asset/ folder copied in writeBundle.
           globPatterns: ["**/*"],
           // The worker itself and its runtime are not precached; the manifest is listed once by the plugin.
-          globIgnores: ["sw.js", "workbox-*.js", "manifest.webmanifest", "precache-size.json"],
+          globIgnores: [
+            "sw.js",
+            "workbox-*.js",
+            "manifest.webmanifest",
+            "precache-size.json",
+            PRECACHE_REPAIR,
+          ],
+          // Kept with the worker itself (imported scripts are), and updated with it.
+          importScripts: [PRECACHE_REPAIR],
           manifestTransforms: [
             async (entries) => {
               writePrecacheSize(entries);
+              writeFileSync(join(outDir, PRECACHE_REPAIR), precacheRepairScript(entries));
               return { manifest: entries, warnings: [] };
             },
           ],
