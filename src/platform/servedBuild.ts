@@ -10,6 +10,8 @@ function mainScript(html: string): string | undefined {
  * the worker serves until the next start, so no other build is ever served to it. Never rejects.
  */
 export async function isOtherBuildServed(): Promise<boolean> {
+  // The Android app's files are on the device: no other build is ever served to it.
+  if (import.meta.env.MODE === "capacitor") return false;
   if (typeof navigator !== "undefined" && navigator.serviceWorker?.controller) return false;
   const running = document
     .querySelector<HTMLScriptElement>('script[type="module"][src]')
