@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
-import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, normalize, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
 
 const assetDir = resolve(import.meta.dirname, "asset");
 
@@ -144,6 +145,30 @@ function contentSecurityPolicy(filingLookupUrl: string): Plugin {
   };
 }
 
+/** Where the build writes, as Vite resolved it (the tests build into folders of their own). */
+let outDir = resolve(import.meta.dirname, "dist");
+
+function rememberOutDir(): Plugin {
+  return {
+    name: "versilo-out-dir",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+}
+
+/**
+ * Writes the precache's total size beside the build as "precache-size.json", so that a page can tell
+ * before registering the worker whether the browser grants room enough for it.
+ */
+function writePrecacheSize(entries: { size: number }[]) {
+  const bytes = entries.reduce((sum, entry) => sum + entry.size, 0);
+  writeFileSync(join(outDir, "precache-size.json"), `${JSON.stringify({ bytes })}\n`);
+}
+
+/** The script, imported by the worker, that fetches again any precached file that has gone missing. */
+const PRECACHE_REPAIR = "precache-repair.js";
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
 }
@@ -157,6 +182,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [
       react(),
+      rememberOutDir(),
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
       contentSecurityPolicy(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
@@ -174,7 +200,22 @@ export default defineConfig(({ mode }) => {
           // Runs after the bundle is written, so it sees the asset/ folder copied in writeBundle.
           globPatterns: ["**/*"],
           // The worker itself and its runtime are not precached; the manifest is listed once by the plugin.
-          globIgnores: ["sw.js", "workbox-*.js", "manifest.webmanifest"],
+          globIgnores: [
+            "sw.js",
+            "workbox-*.js",
+            "manifest.webmanifest",
+            "precache-size.json",
+            PRECACHE_REPAIR,
+          ],
+          // Kept with the worker itself (imported scripts are), and updated with it.
+          importScripts: [PRECACHE_REPAIR],
+          manifestTransforms: [
+            async (entries) => {
+              writePrecacheSize(entries);
+              writeFileSync(join(outDir, PRECACHE_REPAIR), precacheRepairScript(entries));
+              return { manifest: entries, warnings: [] };
+            },
+          ],
           // The typeface is about 1 MB; leave room above it.
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           // Claiming is safe without skipWaiting (a worker only activates once no page of the old one is

@@ -1,5 +1,6 @@
 import { afterEach, describe, it, expect as vitestExpect } from "vitest";
 import { type App, openApp, readPreference, waitForTypeface } from "./fixtures/browser";
+import { failRequests } from "./fixtures/faults";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -89,6 +90,35 @@ describe("first-run consent", () => {
         .poll(() => consoleLines.filter((line) => line.includes("strings.json")).length)
         .toBe(1);
       vitestExpect(await page.locator(".legal-text").innerText()).toBe("Loading...");
+    },
+  );
+
+  it.each([["by 重试"], ["by itself once the browser is online again"]])(
+    "says the network is unavailable when the legal text cannot be fetched, and shows it %s",
+    async (way) => {
+      app = await openConsent();
+      const { page, context } = app;
+      const byRetry = way === "by 重试";
+      // Cut off at the request alone (no "online" event follows), or as the whole browser going offline.
+      const network = byRetry ? await failRequests(page, ["**/asset/strings.json"]) : undefined;
+      if (!byRetry) await context.setOffline(true);
+      await dialog(app).getByRole("button", { name: "《隐私政策》" }).click();
+      const failed = page.getByRole("alert").filter({ hasText: "网络不可用，请稍后再试" });
+      await failed.waitFor();
+      await failed.getByRole("button", { name: "重试" }).click();
+      await failed.waitFor();
+      if (process.env.E2E_SCREENSHOTS)
+        await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/legal-offline.png` });
+      if (byRetry) {
+        network?.heal();
+        await failed.getByRole("button", { name: "重试" }).click();
+      } else {
+        await context.setOffline(false);
+      }
+      await page.waitForFunction(
+        () => (document.querySelector(".legal-text")?.textContent ?? "").length > 500,
+      );
+      vitestExpect(await failed.count()).toBe(0);
     },
   );
 

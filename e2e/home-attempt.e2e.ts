@@ -177,3 +177,37 @@ describe("tile size", () => {
     expect(Math.abs((await pane()) - 1024 / 2)).toBeLessThanOrEqual(1);
   });
 });
+
+describe("the cells' names", () => {
+  it("say a blank cell is unfilled, so that a filled 空 is heard as filled", async () => {
+    const poem = {
+      title: "鹿柴",
+      author: "王维",
+      paragraphs: ["空山不见人，但闻人语响。", "返景入深林，复照青苔上。"],
+    };
+    app = await startGame(poem);
+    const { page } = app;
+    await tapButton(page, "开始");
+    const names = () =>
+      page
+        .locator(".grid-row")
+        .first()
+        .locator(".grid-cell")
+        .evaluateAll((cells) => cells.map((cell) => cell.ariaLabel));
+    expect(await names()).toEqual([
+      "第1行第1字，未填",
+      "第1行第2字，未填",
+      "第1行第3字，未填",
+      "第1行第4字，未填",
+      "第1行第5字，未填",
+    ]);
+    await tapTile(page, "空");
+    expect(await names()).toEqual([
+      "第1行第1字，空",
+      "第1行第2字，未填",
+      "第1行第3字，未填",
+      "第1行第4字，未填",
+      "第1行第5字，未填",
+    ]);
+  });
+});

@@ -58,11 +58,11 @@ describe("poem browser and the game", () => {
       .locator(".grid-cell")
       .evaluateAll((items) => items.map((item) => item.ariaLabel));
     expect(cells.length).toBeGreaterThan(10);
-    for (const cell of cells) expect(cell).toMatch(/，空$/);
+    for (const cell of cells) expect(cell).toMatch(/，未填$/);
     const stored = JSON.parse((await readPreference(page, "last_poem")) ?? "null") as PoemRecord;
     const original = await page.evaluate(async (name) => {
       const poems = (await (await fetch("asset/datas/gusi_songci.json")).json()) as PoemRecord[];
-      return poems.find((poem) => poem.title === name && poem.tags?.[0] === "宋词三百首");
+      return poems.find((poem) => poem.title === name && (poem.tags as string[])[0] === "宋词三百首");
     }, title);
     expect(stored).toEqual(original);
   });
@@ -98,7 +98,7 @@ describe("poem browser and the game", () => {
     await page.getByRole("button", { name: "开始" }).click();
     const cursor = page.locator('.grid-cell[aria-current="true"]');
     // The cursor stays on the last cell once it is filled.
-    for (let label = await cursor.getAttribute("aria-label"); label?.endsWith("空"); ) {
+    for (let label = await cursor.getAttribute("aria-label"); label?.endsWith("未填"); ) {
       const [, row, column] = label.match(/第(\d+)行第(\d+)字/) ?? [];
       const character = lines[Number(row) - 1]?.[Number(column) - 1];
       await page.locator(`.pick-tile[aria-label="${character}"]`).first().click();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { NETWORK_TOAST } from "../game/notices";
 import { useServices } from "../start/services";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
@@ -10,26 +11,52 @@ interface LegalTextPageProps {
   stringKey: string; // the member of "asset/strings.json" that this page shows
 }
 
-/** A page showing one legal text; it reads the asset afresh at every opening. */
+/**
+ * A page showing one legal text; it reads the asset afresh at every opening. When the network keeps the
+ * text away, the page says so and offers "重试"; it also tries again by itself once the network is back.
+ */
 export function LegalTextPage({ title, stringKey }: LegalTextPageProps) {
   const navigator = useNavigator();
   const { readAsset } = useServices();
   const [strings, setStrings] = useState<Map<string, string>>(() => new Map());
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what reads the asset again
   useEffect(() => {
     let open = true;
-    readAsset("asset/strings.json")
-      .then((text) => {
-        const loaded = decodeLegalStrings(text);
+    const failed = (error: unknown) => console.error("Loading asset/strings.json failed:", error);
+    readAsset("asset/strings.json").then(
+      (text) => {
         if (!open) return; // the page was closed before the text arrived
+        setUnreachable(false);
+        let loaded: Map<string, string>;
+        try {
+          loaded = decodeLegalStrings(text);
+        } catch (error) {
+          failed(error);
+          return;
+        }
         setStrings(loaded);
         console.log(describeLegalStrings(loaded));
-      })
-      .catch((error: unknown) => console.error("Loading asset/strings.json failed:", error));
+      },
+      (error: unknown) => {
+        failed(error);
+        // fetch rejects with a TypeError when no answer came at all; a bad answer keeps "Loading..."
+        if (open && error instanceof TypeError) setUnreachable(true);
+      },
+    );
     return () => {
       open = false;
     };
-  }, [readAsset]);
+  }, [readAsset, attempt]);
+
+  useEffect(() => {
+    if (!unreachable) return;
+    const again = () => setAttempt((count) => count + 1);
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, [unreachable]);
 
   const text = strings.get(stringKey);
   return (
@@ -38,10 +65,23 @@ export function LegalTextPage({ title, stringKey }: LegalTextPageProps) {
         leading={<ImageButton src="asset/images/ic_back.png" label="返回" onClick={() => navigator.pop()} />}
         title={<h1 className="appbar-heading">{title}</h1>}
       />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable from the keyboard to be scrolled */}
-      <main className="legal-text scroll-y" tabIndex={0}>
-        {text ?? "Loading..."}
-      </main>
+      {text === undefined && unreachable ? (
+        <main className="legal-text load-failed" role="alert">
+          <p>{NETWORK_TOAST}</p>
+          <button
+            type="button"
+            className="text-button accent"
+            onClick={() => setAttempt((count) => count + 1)}
+          >
+            重试
+          </button>
+        </main>
+      ) : (
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable from the keyboard to be scrolled
+        <main className="legal-text scroll-y" tabIndex={0}>
+          {text ?? "Loading..."}
+        </main>
+      )}
     </div>
   );
 }

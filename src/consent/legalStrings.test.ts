@@ -26,6 +26,39 @@ describe("legal texts asset", () => {
   });
 
   it.each([
+    [
+      "keys that look like numbers",
+      '{"yinsi_content":"a","2":"b","10":"c","1":"d"}',
+      [
+        ["yinsi_content", "a"],
+        ["2", "b"],
+        ["10", "c"],
+        ["1", "d"],
+      ],
+    ],
+    [
+      "nested members and escaped quotes",
+      '{"z":{"1":"x"},"q\\"1":"say \\"2\\": 3","0":"",  "y" : [","]}',
+      [
+        ["z", "{1: x}"],
+        ['q"1', 'say "2": 3'],
+        ["0", ""],
+        ["y", "[,]"],
+      ],
+    ],
+    [
+      "a key written twice (first place, last value)",
+      '{"b":"1","3":"2","b":"3"}',
+      [
+        ["b", "3"],
+        ["3", "2"],
+      ],
+    ],
+  ])("keeps the asset's order with %s", (_case, text, entries) => {
+    expect([...decodeLegalStrings(text)]).toEqual(entries);
+  });
+
+  it.each([
     ["not JSON", "<html>"],
     ["an array", "[]"],
     ["a string", '"x"'],

@@ -41,6 +41,7 @@ export class HomeState {
   elapsedSeconds = 0;
 
   clockPaused = false;
+  browserOpen = false; // from the browser button's tap until the browser has closed or failed to open
   selectedTab = 0;
   previousTab = 0;
 
@@ -173,6 +174,7 @@ export class HomeState {
   // Operations behind the controls.
 
   onTabTapped(index: number): void {
+    if (this.browserOpen) return;
     onTabTapped(this, index);
   }
 
@@ -182,7 +184,7 @@ export class HomeState {
 
   /** A mode button (hidden during an attempt): the guide the first time, then a preview puzzle. */
   tapMode(mode: string): void {
-    if (this.isAnswering) return;
+    if (this.isAnswering || this.browserOpen) return;
     this.puzzleChosen = true;
     this.deps.ui.showGuideDialog();
     this.setState(() => {
@@ -193,7 +195,7 @@ export class HomeState {
 
   /** The start button (hidden during an attempt). */
   tapStart(): void {
-    if (this.isAnswering) return;
+    if (this.isAnswering || this.browserOpen) return;
     void this.deps.analytics.onEvent("start_practicing_click_p", {
       start_practicing_click_p: this.practiceMode,
     });
@@ -201,11 +203,11 @@ export class HomeState {
   }
 
   tapTile(index: number): void {
-    answering.tapTile(this, index);
+    if (!this.browserOpen) answering.tapTile(this, index);
   }
 
   tapCell(row: number, column: number): void {
-    answering.tapCell(this, row, column);
+    if (!this.browserOpen) answering.tapCell(this, row, column);
   }
 
   /** "再试一次" in a result dialog: the puzzle starts over in "背诵" with the clock at 0. */

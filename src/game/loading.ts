@@ -57,6 +57,15 @@ export function create(state: HomeState): Promise<void> {
   storage.onWriteRefused(() => ui.showToast(STORAGE_TOAST));
   void storage.markFirstRunDone();
   void analytics.start(state.channelName);
+  // Another tab's results show here too (the poem browser's marks), and new ones are filed beside them.
+  storage.onResultsChangedElsewhere((list) =>
+    state.setState(() => {
+      state.savedResults = list;
+    }),
+  );
+  storage.onReviewsChangedElsewhere((schedule) => {
+    state.reviewSchedule = schedule;
+  });
   const results = storage.readResults().then(
     (list) => {
       state.savedResults = list;

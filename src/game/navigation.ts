@@ -1,5 +1,4 @@
 import type { HomeState } from "./HomeState";
-import { NETWORK_TOAST } from "./notices";
 import { encodePoem, type PoemRecord } from "./poem";
 import { layOutPuzzle, MODE_RECITE } from "./puzzle";
 import { pauseTimer, resumeTimer } from "./timing";
@@ -39,18 +38,23 @@ export async function openPoemBrowser(
   state: HomeState,
   open: () => Promise<PoemRecord | undefined>,
 ): Promise<void> {
+  // One opening at a time; until it has closed (or failed), the home page takes no tap that changes the game.
+  if (state.browserOpen) return;
   void state.deps.analytics.onEvent("poems_list_click", { poems_list_click: "" });
-  const closed = open();
-  state.setState(() => pauseTimer(state));
+  state.browserOpen = true;
   let poem: PoemRecord | undefined;
   try {
+    const closed = open();
+    state.setState(() => pauseTimer(state));
     poem = await closed;
   } catch (error) {
     console.warn(`诗词列表打开失败: ${error}`);
+    state.browserOpen = false;
     if (state.isAnswering) state.setState(() => resumeTimer(state));
-    state.deps.ui.showToast(NETWORK_TOAST);
+    state.deps.ui.showLoadFailure();
     return;
   }
+  state.browserOpen = false;
   if (poem) {
     // The new poem waits with every cell blank until a mode tap or a start lays out a puzzle.
     state.setState(() => {

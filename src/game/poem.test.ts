@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeStoredPoem, readPoemCollection } from "./poem";
+import { decodeStoredPoem, readPoemCollection, tabTag } from "./poem";
 
 const poem = { title: "春晓", author: "孟浩然", paragraphs: ["春眠不觉晓，"], tags: ["唐诗三百首"], id: 7 };
 
@@ -17,6 +17,21 @@ describe("readPoemCollection", () => {
     expect(readPoemCollection(text)).toEqual([poem]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toContain("3");
+  });
+
+  it.each([
+    ["[null]", [null]],
+    ["a number among strings", ["唐诗三百首", 5]],
+    ["a text", "唐诗三百首"],
+    ["an object", { 0: "唐诗三百首" }],
+    ["null", null],
+  ])("keeps a record whose tags are %s, silently, out of the browser's tabs only", (_case, tags) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const odd = { ...poem, title: "怪", tags };
+    expect(readPoemCollection(JSON.stringify([poem, odd]))).toEqual([poem, odd]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(tabTag(odd)).toBeUndefined();
+    expect(decodeStoredPoem(JSON.stringify(odd))).toEqual(odd);
   });
 
   it("keeps keys it does not read", () => {

@@ -5,7 +5,7 @@ export interface PoemRecord {
   title: string;
   author: string;
   paragraphs: string[]; // the text, one string per paragraph, punctuation included
-  tags?: string[]; // the first tag sorts the poem into the browser's tabs
+  tags?: unknown; // a list of strings whose first sorts the poem into the browser's tabs (see `tabTag`)
   [key: string]: unknown;
 }
 
@@ -13,15 +13,20 @@ function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
 
-/** True when the value has every key the game reads, each of the right type. */
+/**
+ * The tag that sorts a poem into the browser's tabs: the first of its tags, when they are a list of
+ * strings. Any other "tags" keeps the poem out of the tabs, and only out of them: it is still played.
+ */
+export function tabTag(poem: PoemRecord): string | undefined {
+  return isStringList(poem.tags) ? poem.tags[0] : undefined;
+}
+
+/** True when the value has every key the game plays from ("title", "author", "paragraphs"), each of the right type. */
 export function isPoemRecord(value: unknown): value is PoemRecord {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
   return (
-    typeof record.title === "string" &&
-    typeof record.author === "string" &&
-    isStringList(record.paragraphs) &&
-    (record.tags === undefined || isStringList(record.tags))
+    typeof record.title === "string" && typeof record.author === "string" && isStringList(record.paragraphs)
   );
 }
 
@@ -46,9 +51,21 @@ const MAX_STORED_TEXT = 100 * 1024; // the whole record, in UTF-16 code units
 const MAX_NAME = 200; // title or author
 const MAX_POEM_TEXT = 2000; // every paragraph together
 
+/**
+ * Characters nobody can see or type: controls (NUL among them), the direction marks and embeddings, the
+ * zero-width ones, the byte-order mark and lone surrogates. A blank on one would get an invisible tile.
+ */
+const UNSEEN =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff0-\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** The grid gives every UTF-16 unit of a line a cell of its own: a character beyond them would be split. */
+const SURROGATE = /[\ud800-\udfff]/;
+
 /** True when a poem can be drawn and played: at least one line holds a character cell, within bounds. */
 function isPlayable(poem: PoemRecord): boolean {
   if (poem.title.length > MAX_NAME || poem.author.length > MAX_NAME) return false;
+  if (UNSEEN.test(poem.title) || UNSEEN.test(poem.author)) return false;
+  if (poem.paragraphs.some((paragraph) => UNSEEN.test(paragraph) || SURROGATE.test(paragraph))) return false;
   let length = 0;
   for (const paragraph of poem.paragraphs) length += paragraph.length;
   if (length > MAX_POEM_TEXT) return false;

@@ -29,6 +29,7 @@ export interface UiEffects {
   showWinnerDialog(seconds: number, action: (retry: boolean) => void): void; // returns at once
   showLoserDialog(seconds: number, action: (retry: boolean) => void): void;
   showGuideDialog(): void; // the screen checks the stored guide status itself
+  showLoadFailure(): void; // a part's code could not be fetched: the screen says why
 }
 
 /** Everything the home page's state is given. */

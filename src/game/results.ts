@@ -34,13 +34,13 @@ export function grade(state: HomeState): void {
 
 /** The list with this result filed: it replaces the poem's earlier result in place, or comes last. */
 export function fileResult(list: ResultList | undefined, record: ResultRecord): ResultList {
-  if (!list) return new ResultList([record]);
-  if (!list.records.some((old) => old.title === record.title))
-    return new ResultList([...list.records, record]);
-  return new ResultList(list.records.map((old) => (old.title === record.title ? record : old)));
+  return list ? list.withResult(record) : new ResultList([record]);
 }
 
-/** Files the attempt's result under the poem's title at once; completes when the store has the list. */
+/**
+ * Files the attempt's result under the poem's title at once; completes when the store has the list.
+ * The store files it into the list as it stands there, so that another tab's results are kept.
+ */
 export async function saveResult(state: HomeState, outcome: string): Promise<void> {
   const record = new ResultRecord(
     state.currentTitle,
@@ -48,7 +48,9 @@ export async function saveResult(state: HomeState, outcome: string): Promise<voi
     formatDuration(state.elapsedSeconds),
     state.practiceMode,
   );
-  const list = fileResult(state.savedResults, record);
+  const before = state.savedResults;
+  const list = fileResult(before, record);
   state.savedResults = list;
-  await state.deps.storage.saveResults(list);
+  const filed = await state.deps.storage.fileResult(record, before);
+  if (state.savedResults === list) state.savedResults = filed;
 }

@@ -37,20 +37,23 @@ export function nextReview(
   return { title, author, stage: next, due: addDays(today, intervalOf(next)) };
 }
 
-/** Files the ended attempt in the review schedule and stores it, unless the attempt changed nothing. */
+/**
+ * Files the ended attempt in the review schedule and stores it, unless the attempt changed nothing. The
+ * store applies it to the schedule as it stands there, so that another tab's entries are kept.
+ */
 export async function recordReview(state: HomeState, qualified: boolean): Promise<void> {
   const poem = state.currentPoem;
   if (!poem) return;
-  const schedule = state.reviewSchedule;
-  const entry = nextReview(
-    schedule.entryOf(poem),
-    poem,
-    { mode: state.practiceMode, qualified },
-    state.deps.today(),
-  );
+  const attempt = { mode: state.practiceMode, qualified };
+  const today = state.deps.today();
+  const change = (schedule: ReviewSchedule) => nextReview(schedule.entryOf(poem), poem, attempt, today);
+  const before = state.reviewSchedule;
+  const entry = change(before);
   if (!entry) return;
-  state.reviewSchedule = schedule.with(entry);
-  await state.deps.storage.saveReviews(state.reviewSchedule);
+  const schedule = before.with(entry);
+  state.reviewSchedule = schedule;
+  const filed = await state.deps.storage.fileReview(change, before);
+  if (filed && state.reviewSchedule === schedule) state.reviewSchedule = filed;
 }
 
 export interface DuePoem<P> {

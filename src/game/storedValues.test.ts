@@ -29,7 +29,16 @@ const VALUES: [string, string][] = [
   ["a poem without a punctuation mark", poemText({ paragraphs: ["床前明月光"] })],
   ["a poem with no paragraph", poemText({ paragraphs: [] })],
   ["a poem of lone marks", poemText({ paragraphs: ["，。", "！"] })],
+  ["a poem with a NUL in a line", poemText({ paragraphs: ["床前明\u0000光，疑是地上霜。"] })],
+  ["a poem with a lone surrogate in a line", poemText({ paragraphs: ["床前明\ud800光，疑是地上霜。"] })],
+  ["a poem with a character beyond the BMP in a line", poemText({ paragraphs: ["床前明\u{20000}光，"] })],
+  ["a poem with a direction mark in a line", poemText({ paragraphs: ["床前\u202e明月光，"] })],
+  ["a poem with a zero-width space in a line", poemText({ paragraphs: ["床前\u200b明月光，"] })],
+  ["a poem with a control character in its title", poemText({ title: "静夜\u0007思" })],
+  ["a poem with a lone surrogate in its author", poemText({ author: "李\udc00白" })],
+  ["a poem with a direction mark in its author", poemText({ author: "李白\u200f" })],
   ["a playable poem", poemText({ notes: "注" })],
+  ["a playable poem with a character beyond the BMP in its title", poemText({ title: "静夜思\u{20000}" })],
   ["a poem with a 200-character title", poemText({ title: "题".repeat(200) })],
   ["a result list", JSON.stringify({ answer: [RESULT] })],
   ["a result list with one bad record", JSON.stringify({ answer: [RESULT, { ...RESULT, time: 45 }] })],
@@ -41,7 +50,11 @@ const VALUES: [string, string][] = [
   ["a review schedule of 10,000 poems", JSON.stringify({ poems: manyReviews(10_000) })],
 ];
 
-const PLAYABLE = new Set(["a playable poem", "a poem with a 200-character title"]);
+const PLAYABLE = new Set([
+  "a playable poem",
+  "a playable poem with a character beyond the BMP in its title",
+  "a poem with a 200-character title",
+]);
 
 /** What the game makes of `value` stored under `key`, as the player would meet it. */
 const expected: Record<string, (name: string, value: string) => unknown> = {

@@ -6,6 +6,7 @@ import { filingNumber } from "../start/config";
 import { useServices } from "../start/services";
 import { useNavigator } from "../toolkit/Navigator";
 import { sendFeedbackMail } from "./feedbackMail";
+import { OfflineNotice } from "./OfflineNotice";
 import "./AboutTab.css";
 
 function Icon({ children }: { children: ReactNode }) {
@@ -82,6 +83,7 @@ export function AboutTab() {
         {buildSection("用户协议", documentIcon)}
         {buildSection("意见反馈", feedbackIcon)}
       </ul>
+      <OfflineNotice />
       <button type="button" className="about-filing" onClick={() => void navigator.push(<WebViewPage />)}>
         {`备案号: ${filingNumber}`}
       </button>

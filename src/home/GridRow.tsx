@@ -38,9 +38,12 @@ export function rowWidth(line: string): number {
   return width + Math.max(0, line.length - 1) * GAP;
 }
 
-/** The name a screen reader gives a cell: its place, then its character or "空" while blank. */
+/**
+ * The name a screen reader gives a cell: its place, then its character, or "未填" while blank: a name no
+ * character has, so that a filled 空 is not heard as a blank.
+ */
 export function cellName(row: number, column: number, shown: boolean, character: string): string {
-  return `第${row + 1}行第${column + 1}字，${shown ? character : "空"}`;
+  return `第${row + 1}行第${column + 1}字，${shown ? character : "未填"}`;
 }
 
 interface CellProps {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { HomeState } from "../game/HomeState";
-import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
@@ -13,6 +12,7 @@ import { GameTab } from "./GameTab";
 import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
+import { NewVersion } from "./newVersion";
 import { useHomeValues } from "./useHome";
 import "./home.css";
 
@@ -27,8 +27,15 @@ export function PoemHomePage() {
   const services = useServices();
   const navigator = useNavigator();
   const showToast = useToast();
-  const [state] = useState(() => new HomeState(makeHomeDeps(services, navigator, showToast)));
+  const [{ state, newVersion }] = useState(() => {
+    const newVersion = new NewVersion(showToast, services.storage);
+    const state = new HomeState(makeHomeDeps(services, navigator, showToast, newVersion));
+    newVersion.follow(state);
+    return { state, newVersion };
+  });
   useHomeValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
+  // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
+  const [tabTaps, setTabTaps] = useState(0);
 
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
@@ -72,7 +79,7 @@ export function PoemHomePage() {
         ),
       ),
     );
-  const onLoadError = () => showToast(NETWORK_TOAST);
+  const onLoadError = () => void newVersion.loadFailed();
   const onPinyin = () =>
     void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
 
@@ -87,14 +94,26 @@ export function PoemHomePage() {
               module={fullTextModule}
               render={({ FullText }) => <FullText state={state} />}
               onError={onLoadError}
+              attempt={tabTaps}
             />
           )}
           {state.tabIndex === 2 && (
-            <LazyView module={aboutTabModule} render={({ AboutTab }) => <AboutTab />} onError={onLoadError} />
+            <LazyView
+              module={aboutTabModule}
+              render={({ AboutTab }) => <AboutTab />}
+              onError={onLoadError}
+              attempt={tabTaps}
+            />
           )}
         </div>
       </main>
-      <BottomBar index={state.tabIndex} onTap={(index) => state.onTabTapped(index)} />
+      <BottomBar
+        index={state.tabIndex}
+        onTap={(index) => {
+          state.onTabTapped(index);
+          setTabTaps((count) => count + 1);
+        }}
+      />
     </div>
   );
 }

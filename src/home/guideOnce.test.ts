@@ -59,3 +59,32 @@ describe("showGuideOnce", () => {
     expect(backend.data.get("is_guide_show")).toBe("true");
   });
 });
+
+describe("showGuideOnce while the guide's code downloads", () => {
+  it("shows one guide for two taps, and stays due when that one download fails", async () => {
+    const backend = new MemoryPreferenceBackend({});
+    const shared = SharedPreferences.load(backend);
+    const storage = new GameStore(() => shared);
+    const { navigator, dialogs } = recordingNavigator();
+    let fail: (error: Error) => void = () => {};
+    vi.spyOn(guideDialogModule, "load").mockReturnValueOnce(
+      new Promise((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    const first = showGuideOnce(navigator, storage);
+    const second = showGuideOnce(navigator, storage);
+    await settle();
+    fail(new TypeError("Failed to fetch"));
+    await expect(first).rejects.toThrow("Failed to fetch");
+    await second; // the joining tap says nothing of its own
+    expect(dialogs).toHaveLength(0);
+    expect(backend.data.has("is_guide_show")).toBe(false);
+
+    const [third, fourth] = [showGuideOnce(navigator, storage), showGuideOnce(navigator, storage)];
+    await Promise.all([third, fourth]);
+    await settle();
+    expect(dialogs).toHaveLength(1);
+    expect(backend.data.get("is_guide_show")).toBe("true");
+  });
+});

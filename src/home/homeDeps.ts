@@ -1,9 +1,9 @@
-import { NETWORK_TOAST } from "../game/notices";
 import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
 import { localDateOf } from "../records/localDate";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import { showGuideOnce } from "./guideOnce";
+import type { NewVersion } from "./newVersion";
 import { resultDialogs } from "./resultDialogs";
 
 const POEM_ASSET = "asset/datas/gusi_songci.json";
@@ -13,8 +13,8 @@ export function makeHomeDeps(
   services: AppServices,
   navigator: NavigatorApi,
   showToast: (text: string) => void,
+  newVersion: NewVersion,
 ): HomeDeps {
-  const toastLoadFailure = () => showToast(NETWORK_TOAST);
   return {
     storage: services.storage,
     analytics: services.analytics,
@@ -26,10 +26,12 @@ export function makeHomeDeps(
     ui: {
       showToast,
       showWinnerDialog: (seconds, action) =>
-        void resultDialogs.showWinnerDialog(navigator, seconds, action).catch(toastLoadFailure),
+        resultDialogs.showWinnerDialog(navigator, seconds, action, newVersion.resultShown()),
       showLoserDialog: (seconds, action) =>
-        void resultDialogs.showLoserDialog(navigator, seconds, action).catch(toastLoadFailure),
-      showGuideDialog: () => void showGuideOnce(navigator, services.storage).catch(toastLoadFailure),
+        resultDialogs.showLoserDialog(navigator, seconds, action, newVersion.resultShown()),
+      showLoadFailure: () => void newVersion.loadFailed(),
+      showGuideDialog: () =>
+        void showGuideOnce(navigator, services.storage).catch(() => newVersion.loadFailed()),
     },
   };
 }

@@ -4,11 +4,10 @@ import { lazyModule } from "../toolkit/lazyModule";
 // first use, so that starting the game downloads only the game tab.
 export const aboutTabModule = lazyModule(() => import("./AboutTab"));
 export const fullTextModule = lazyModule(() => import("./FullText"));
-export const resultDialogModule = lazyModule(() => import("./ResultDialog"));
 export const guideDialogModule = lazyModule(() => import("../guide/GuideDialog"));
 
 export function prefetchLaterParts(): void {
-  for (const module of [fullTextModule, resultDialogModule, guideDialogModule, aboutTabModule]) {
+  for (const module of [fullTextModule, guideDialogModule, aboutTabModule]) {
     module.prefetch();
   }
 }

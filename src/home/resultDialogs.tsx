@@ -1,46 +1,49 @@
 import type { NavigatorApi } from "../toolkit/Navigator";
-import { resultDialogModule } from "./laterParts";
+import { ResultDialog } from "./ResultDialog";
 
 type Retry = (retry: boolean) => void;
 
 let serial = 0;
 
-async function showResult(
+/**
+ * Shows a result dialog; `closed` is called once it has gone, however it was closed. Its code comes with
+ * the game: the result of an attempt always shows, also when later code can no longer be fetched.
+ */
+function showResult(
   navigator: NavigatorApi,
   title: string,
   image: string,
   seconds: number,
   action: Retry,
-): Promise<void> {
-  const { ResultDialog } = await resultDialogModule.load();
+  closed: () => void,
+): void {
   serial += 1;
   const titleId = `result-title-${serial}`;
-  void navigator.showDialog(
-    <ResultDialog
-      titleId={titleId}
-      title={title}
-      image={image}
-      seconds={seconds}
-      onRetry={() => {
-        navigator.pop();
-        action(true);
-      }}
-      onClose={() => navigator.pop()}
-    />,
-    { dismissible: true, labelledBy: titleId },
-  );
+  void navigator
+    .showDialog(
+      <ResultDialog
+        titleId={titleId}
+        title={title}
+        image={image}
+        seconds={seconds}
+        onRetry={() => {
+          navigator.pop();
+          action(true);
+        }}
+        onClose={() => navigator.pop()}
+      />,
+      { dismissible: true, labelledBy: titleId },
+    )
+    .finally(closed);
 }
 
-/**
- * The result dialogs of a finished attempt; each returns at once, and its promise rejects when the
- * dialog's code could not be fetched.
- */
+/** The result dialogs of a finished attempt; each returns at once. */
 export const resultDialogs = {
-  showWinnerDialog(navigator: NavigatorApi, seconds: number, action: Retry): Promise<void> {
-    return showResult(navigator, "已达标", "asset/images/ic_winner.png", seconds, action);
+  showWinnerDialog(navigator: NavigatorApi, seconds: number, action: Retry, closed: () => void): void {
+    showResult(navigator, "已达标", "asset/images/ic_winner.png", seconds, action, closed);
   },
 
-  showLoserDialog(navigator: NavigatorApi, seconds: number, action: Retry): Promise<void> {
-    return showResult(navigator, "未达标", "asset/images/ic_loser.png", seconds, action);
+  showLoserDialog(navigator: NavigatorApi, seconds: number, action: Retry, closed: () => void): void {
+    showResult(navigator, "未达标", "asset/images/ic_loser.png", seconds, action, closed);
   },
 };

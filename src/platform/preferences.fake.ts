@@ -8,6 +8,7 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly data = new Map<string, string>();
   readonly writes: { key: string; value: string }[] = [];
   readonly unreadableKeys = new Set<string>();
+  private readonly elsewhere = new Set<(key: string | null, value: string | null) => void>();
 
   constructor(
     initial: Record<string, string> = {},
@@ -30,5 +31,16 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     if (this.failing === "all" || this.failing === "writes") throw new Error("quota exceeded");
     this.writes.push({ key, value });
     this.data.set(key, value);
+  }
+
+  onChangedElsewhere(listener: (key: string | null, value: string | null) => void): void {
+    this.elsewhere.add(listener);
+  }
+
+  /** Another page of the same store writes `value` (null removes the key). */
+  writeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const listener of this.elsewhere) listener(key, value);
   }
 }

@@ -3,6 +3,11 @@ export interface PreferenceBackend {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  /**
+   * Where the same store is shared with other pages (browser tabs): calls `listener` with each value
+   * another page stored (null: removed; a null key: everything removed).
+   */
+  onChangedElsewhere?(listener: (key: string | null, value: string | null) => void): void;
 }
 
 /**
@@ -16,13 +21,16 @@ export class SharedPreferences {
   private queue: Promise<unknown> = Promise.resolve();
   private refused = false;
   private readonly refusalListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(key: string) => void>();
 
   private constructor(
     private readonly backend: PreferenceBackend,
     values: Map<string, string>,
-    private readonly unread: ReadonlySet<string>,
+    private readonly unread: Set<string>,
   ) {
     this.values = values;
+    // Another tab's writes replace the values here, so that no tab writes back a copy older than the device's.
+    backend.onChangedElsewhere?.((key, value) => this.takeChange(key, value));
   }
 
   /**
@@ -94,6 +102,11 @@ export class SharedPreferences {
     return write;
   }
 
+  /** Settles once every write made so far has reached the device or been refused. */
+  writesSettled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.setString(key, value ? "true" : "false");
   }
@@ -109,6 +122,22 @@ export class SharedPreferences {
     }
     this.refusalListeners.add(listener);
     return () => this.refusalListeners.delete(listener);
+  }
+
+  /** Calls `listener` with the key of each value another page changed; returns its removal. */
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private takeChange(key: string | null, value: string | null): void {
+    const keys = key === null ? [...this.values.keys()] : [key];
+    for (const changed of keys) {
+      if (value === null || key === null) this.values.delete(changed);
+      else this.values.set(changed, value);
+      this.unread.delete(changed);
+    }
+    for (const changed of keys) for (const listener of [...this.changeListeners]) listener(changed);
   }
 
   private reportRefusal(): void {

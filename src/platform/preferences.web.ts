@@ -22,4 +22,12 @@ export const webPreferences = {
   async set({ key, value }) {
     localStorage.setItem(PREFIX + key, value);
   },
+  onChangedElsewhere(listener) {
+    // The "storage" event fires in every other page of the origin that shares this localStorage.
+    window.addEventListener("storage", (event) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key === null) listener(null, null);
+      else if (event.key.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length), event.newValue);
+    });
+  },
 } satisfies PreferenceBackend;

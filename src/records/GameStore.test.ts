@@ -222,3 +222,56 @@ describe("GameStore", () => {
     expect(await second.readReviews()).toEqual(oneReview); // the game goes on with it in memory
   });
 });
+
+describe("two tabs on one device", () => {
+  const result = (title: string) => new ResultRecord(title, "达标", "45秒", "背诵");
+  const titles = (text: string | undefined) =>
+    text === undefined ? [] : ResultList.fromJson(JSON.parse(text)).records.map((record) => record.title);
+
+  it("files a result into the list another tab stored meanwhile, and tells of that list", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const storage = await storeOver(backend);
+    const told: string[][] = [];
+    storage.onResultsChangedElsewhere((list) => told.push(list.records.map((record) => record.title)));
+    await storage.fileResult(result("甲"), undefined);
+    await Promise.resolve();
+    // The other tab read the device before this tab's result and writes its own list.
+    backend.writeElsewhere("answer_list_json", JSON.stringify(new ResultList([result("乙")]).toJson()));
+    expect(told).toEqual([["乙"]]);
+    const filed = await storage.fileResult(result("丙"), new ResultList([result("甲")]));
+    expect(filed.records.map((record) => record.title)).toEqual(["乙", "丙"]);
+    expect(titles(backend.data.get("answer_list_json"))).toEqual(["乙", "丙"]);
+  });
+
+  it("takes the list in memory when the stored one cannot be read, and ignores unreadable writes elsewhere", async () => {
+    const backend = new MemoryPreferenceBackend({ answer_list_json: "{broken" });
+    const storage = await storeOver(backend);
+    const told: unknown[] = [];
+    storage.onResultsChangedElsewhere((list) => told.push(list));
+    await storage.readResults().catch(() => {});
+    const filed = await storage.fileResult(result("甲"), undefined);
+    expect(filed.records.map((record) => record.title)).toEqual(["甲"]);
+    backend.writeElsewhere("answer_list_json", "[not a list");
+    expect(told).toEqual([]);
+    expect(backend.data.get("answer_list_json_unreadable")).toBe("{broken");
+  });
+
+  it("files a review into the schedule another tab stored meanwhile, and tells of that schedule", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const storage = await storeOver(backend);
+    const told: string[][] = [];
+    storage.onReviewsChangedElsewhere((schedule) => told.push(schedule.entries.map((entry) => entry.title)));
+    await storage.readReviews();
+    const entry = (title: string) => ({ title, author: "李白", stage: 1, due: "2026-12-21" });
+    backend.writeElsewhere("review_json", JSON.stringify(new ReviewSchedule([entry("乙")]).toJson()));
+    expect(told).toEqual([["乙"]]);
+    const filed = await storage.fileReview((schedule) => {
+      expect(schedule.entries.map((e) => e.title)).toEqual(["乙"]); // the change sees the stored schedule
+      return entry("丙");
+    }, ReviewSchedule.empty);
+    expect(filed?.entries.map((e) => e.title)).toEqual(["乙", "丙"]);
+    const stored = JSON.parse(backend.data.get("review_json") ?? "{}") as { poems: { title: string }[] };
+    expect(stored.poems.map((poem) => poem.title)).toEqual(["乙", "丙"]);
+    expect(await storage.fileReview(() => undefined, ReviewSchedule.empty)).toBeUndefined();
+  });
+});

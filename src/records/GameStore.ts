@@ -1,6 +1,7 @@
 import type { SharedPreferences } from "../platform/preferences";
 import { ResultList } from "./ResultList";
-import { type ReadSchedule, ReviewSchedule } from "./ReviewSchedule";
+import type { ResultRecord } from "./ResultRecord";
+import { type ReadSchedule, type ReviewEntry, ReviewSchedule } from "./ReviewSchedule";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
@@ -32,6 +33,26 @@ const DEBUG_LOG_ENTRIES = 5;
  */
 function present(text: string | undefined): boolean | undefined {
   return text === undefined ? undefined : text === "true";
+}
+
+/** A stored result list, or undefined when there is none or it cannot be read. */
+function readable(text: string | undefined): ResultList | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return ResultList.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored review schedule (without any entry it had to leave out), or undefined when it cannot be read. */
+function readableSchedule(text: string | undefined): ReviewSchedule | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return ReviewSchedule.fromJson(JSON.parse(text)).schedule;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -148,6 +169,67 @@ export class GameStore {
     // As with the results: never over an unread schedule, and over an unreadable one only after its copy.
     const safe = store.isUnread(KEY_REVIEW) ? Promise.resolve(false) : this.unreadableReviewKept;
     await store.setString(KEY_REVIEW, text, safe);
+  }
+
+  /**
+   * Applies `change` to the review schedule as the store holds it now, another tab's latest entries
+   * included, and stores the outcome; `inMemory` stands in when the stored text cannot be read. Gives
+   * the schedule after the change, or undefined when `change` leaves it as it is (nothing is written).
+   */
+  fileReview(
+    change: (schedule: ReviewSchedule) => ReviewEntry | undefined,
+    inMemory: ReviewSchedule,
+  ): Promise<ReviewSchedule | undefined> {
+    const file = async (store: SharedPreferences): Promise<ReviewSchedule | undefined> => {
+      const base = readableSchedule(store.getString(KEY_REVIEW)) ?? inMemory;
+      const entry = change(base);
+      if (!entry) return undefined;
+      const schedule = base.with(entry);
+      await this.saveReviews(schedule);
+      return schedule;
+    };
+    return this.handle ? file(this.handle) : this.obtainStore().then(file);
+  }
+
+  /** Calls `listener` with the review schedule each time another tab stores a readable one. */
+  onReviewsChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
+    void this.obtainStore().then((store) =>
+      store.onChangedElsewhere((key) => {
+        if (key !== KEY_REVIEW) return;
+        const schedule = readableSchedule(store.getString(KEY_REVIEW));
+        if (schedule) listener(schedule);
+      }),
+    );
+  }
+
+  /**
+   * Files `record` into the result list as the store holds it now, another tab's latest results
+   * included, stores it and gives it. When the stored list cannot be read, `inMemory` is taken instead.
+   */
+  fileResult(record: ResultRecord, inMemory: ResultList | undefined): Promise<ResultList> {
+    const file = (store: SharedPreferences): Promise<ResultList> => {
+      const base = readable(store.getString(KEY_ANSWER_LIST)) ?? inMemory;
+      const list = base ? base.withResult(record) : new ResultList([record]);
+      return this.saveResults(list).then(() => list);
+    };
+    // With the store open, the write starts in the caller's turn, before whatever the caller does next.
+    return this.handle ? file(this.handle) : this.obtainStore().then(file);
+  }
+
+  /** Calls `listener` with the result list each time another tab stores a readable one. */
+  onResultsChangedElsewhere(listener: (list: ResultList) => void): void {
+    void this.obtainStore().then((store) =>
+      store.onChangedElsewhere((key) => {
+        if (key !== KEY_ANSWER_LIST) return;
+        const list = readable(store.getString(KEY_ANSWER_LIST));
+        if (list) listener(list);
+      }),
+    );
+  }
+
+  /** Settles once every write made so far (the latest result among them) has reached the device or failed. */
+  async writesSettled(): Promise<void> {
+    await (await this.obtainStore()).writesSettled();
   }
 
   /** Calls `listener` once, when the device first refuses a write (at once if it already has). */

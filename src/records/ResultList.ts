@@ -4,6 +4,13 @@ import { ResultRecord } from "./ResultRecord";
 export class ResultList {
   constructor(readonly records: readonly ResultRecord[]) {}
 
+  /** This list with `record` filed: it replaces the poem's earlier result in place, or comes last. */
+  withResult(record: ResultRecord): ResultList {
+    if (!this.records.some((old) => old.title === record.title))
+      return new ResultList([...this.records, record]);
+    return new ResultList(this.records.map((old) => (old.title === record.title ? record : old)));
+  }
+
   toJson(): { answer: ReturnType<ResultRecord["toJson"]>[] } {
     return { answer: this.records.map((record) => record.toJson()) };
   }

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { PoemRecord } from "../game/poem";
 import { searchBrowser, sortIntoTabs } from "./browserState";
 
-function poem(title: string, tags?: unknown[]): PoemRecord {
-  return { title, author: "某", paragraphs: [], ...(tags ? { tags: tags as string[] } : {}) };
+function poem(title: string, tags?: unknown): PoemRecord {
+  return { title, author: "某", paragraphs: [], ...(tags !== undefined ? { tags } : {}) };
 }
 
 describe("initialize", () => {
@@ -18,6 +18,9 @@ describe("initialize", () => {
       poem("庚", ["唐诗三百首 "]),
       poem("辛", ["唐诗三百首", "宋词三百首"]),
       poem("壬", ["宋词三百首"]),
+      poem("癸", ["唐诗三百首", null]),
+      poem("子", { 0: "宋词三百首" }),
+      poem("丑", "唐诗三百首"),
     ];
     sortIntoTabs(collection);
     expect(searchBrowser.tangList.map((record) => record.title)).toEqual(["甲", "辛"]);

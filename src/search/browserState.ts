@@ -1,4 +1,4 @@
-import type { PoemRecord } from "../game/poem";
+import { type PoemRecord, tabTag } from "../game/poem";
 
 /** The two tab texts; a poem's first tag must equal one of them exactly. */
 export const GUSHI_TAG = "唐诗三百首";
@@ -21,7 +21,7 @@ export function sortIntoTabs(allPoems: readonly PoemRecord[]): void {
   songList.length = 0;
   tangList.length = 0;
   for (const poem of allPoems) {
-    const first: unknown = poem.tags?.[0];
+    const first = tabTag(poem);
     if (first === SONGCI_TAG) songList.push(poem);
     else if (first === GUSHI_TAG) tangList.push(poem);
   }

@@ -1,4 +1,5 @@
 import { HomeState } from "../game/HomeState";
+import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
 import type { Analytics, UiEffects } from "../game/ports";
 import { ManualClock, seededRandom } from "../game/testing";
@@ -35,6 +36,9 @@ export class RecordingUi implements UiEffects {
   showGuideDialog(): void {
     this.guides++;
     this.effects.push("guide");
+  }
+  showLoadFailure(): void {
+    this.showToast(NETWORK_TOAST);
   }
 }
 

@@ -1,0 +1,81 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type App, openApp, waitForTypeface } from "./fixtures/browser";
+import { POEMS, type Poem, solveAttempt, storedResults, tapButton } from "./fixtures/game";
+import { cards, openBrowser, searchButton, searchField } from "./fixtures/poemBrowser";
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const SPRING_MORNING: Poem = {
+  title: "春晓",
+  author: "孟浩然",
+  paragraphs: ["春眠不觉晓，处处闻啼鸟。", "夜来风雨声，花落知多少。"],
+};
+
+/**
+ * Two tabs of one profile, the first on 静夜思 and the second on 春晓 (their last poems), with the clock
+ * (one for the whole profile) stopped once both have started and laid out their first puzzles.
+ */
+async function openTwoTabs(): Promise<{ app: App; first: Page; second: Page }> {
+  const opened = await openApp({
+    preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
+  });
+  const first = opened.page;
+  await first.getByRole("tablist").waitFor();
+  await first.evaluate(
+    (text) => localStorage.setItem("CapacitorStorage.last_poem", text),
+    JSON.stringify(SPRING_MORNING),
+  );
+  const second = await opened.context.newPage();
+  await second.goto(first.url());
+  await second.getByRole("tablist").waitFor();
+  await first.clock.pauseAt((await first.evaluate(() => Date.now())) + 1000);
+  await first.clock.runFor(1100);
+  await first.clock.runFor(1000);
+  for (const page of [first, second]) await waitForTypeface(page);
+  return { app: opened, first, second };
+}
+
+/** Plays the poem of `page` in 背诵 to its end and closes the result dialog. */
+async function finish(page: Page, poem: Poem): Promise<void> {
+  await tapButton(page, "开始");
+  await solveAttempt(page, poem);
+  await page.getByRole("dialog", { name: "已达标" }).getByRole("button", { name: "我知道了" }).click();
+}
+
+const titles = async (page: Page) =>
+  ((await storedResults(page)) as { answer: { title: string }[] }).answer.map((record) => record.title);
+
+describe("two tabs of the game", () => {
+  it.each([
+    ["the first tab finishes first", false],
+    ["the second tab finishes first", true],
+  ])("keep both results when %s", async (_case, secondFirst) => {
+    const tabs = await openTwoTabs();
+    app = tabs.app;
+    const { first, second } = tabs;
+    const order: [Page, Poem][] = [
+      [first, POEMS.jingYeSi],
+      [second, SPRING_MORNING],
+    ];
+    if (secondFirst) order.reverse();
+    const [[earlyPage, earlyPoem], [latePage, latePoem]] = order as [[Page, Poem], [Page, Poem]];
+
+    await finish(earlyPage, earlyPoem);
+    await expect.poll(() => titles(latePage)).toEqual([earlyPoem.title]);
+    await finish(latePage, latePoem);
+    await expect.poll(() => titles(earlyPage)).toEqual([earlyPoem.title, latePoem.title]);
+
+    // The tab that finished first shows the other's result in its poem browser.
+    await openBrowser(earlyPage);
+    await searchField(earlyPage).fill(latePoem.title);
+    await searchButton(earlyPage).click();
+    await earlyPage.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    const [card] = await cards(earlyPage, 0);
+    expect(card?.split("|")[3]).toMatch(/^背诵﹒达标/);
+  });
+});
