@@ -147,7 +147,7 @@ describe.each([
     await dialog.getByRole("button", { name: "再试一次" }).click();
     await dialog.waitFor({ state: "detached" });
     const cursor = page.locator('.grid-cell[aria-current="true"]');
-    expect(await cursor.getAttribute("aria-label")).toBe("第1行第1字，空");
+    expect(await cursor.getAttribute("aria-label")).toBe("第1行第1字，未填");
     const inView = await cursor.evaluate((cell) => {
       const area = cell.closest(".poem-scroll") as HTMLElement;
       const box = cell.getBoundingClientRect();
