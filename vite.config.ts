@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 
@@ -41,6 +41,19 @@ function appMetaData(channel: string | undefined): Plugin {
     },
   };
 }
+
+/**
+ * The app is written against React's API and rendered by Preact: each React entry point resolves to its
+ * counterpart in preact/compat (tsconfig.json's "paths" do the same for the type checker). Exact matches,
+ * so that a library's own deep imports are not rewritten by accident.
+ */
+const reactAliases = [
+  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+];
 
 /**
  * Preloads React's renderer from index.html. Every start needs it, but start-up imports it only once its
@@ -155,8 +168,9 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     publicDir: false,
+    resolve: { alias: reactAliases },
     plugins: [
-      react(),
+      preact({ reactAliasesEnabled: false }),
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
       contentSecurityPolicy(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),

@@ -40,9 +40,17 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
     const fits = rowWidth(state.lines()[row] ?? "") <= screenWidth - ROW_INSET;
     const shown = `${row}@${screenWidth}`;
     if (shown === shownRow.current && fits) return;
-    const cursor = scroller.querySelector('.grid-cell[aria-current="true"]');
-    if (cursor) scrollWithin(scroller, cursor);
     shownRow.current = shown;
+    // The renderer draws each changed part on its own, and this one may come before the row that marks
+    // the new cursor cell: the cell is looked up once the whole change is drawn, still before the paint.
+    let current = true;
+    queueMicrotask(() => {
+      const cursor = current && scroller.querySelector('.grid-cell[aria-current="true"]');
+      if (cursor) scrollWithin(scroller, cursor);
+    });
+    return () => {
+      current = false;
+    };
   }, [cursorAt, state, screenWidth, area, shownRow]);
   return null;
 }

@@ -13,5 +13,5 @@ export async function showGuideOnce(navigator: NavigatorApi, storage: GameStore)
   if (status !== undefined) return;
   const { GuideDialog } = await guideDialogModule.load();
   void storage.markGuideShown();
-  void navigator.showDialog(createElement(GuideDialog), { dismissible: false, label: "使用指南" });
+  void navigator.showDialog(createElement(GuideDialog, null), { dismissible: false, label: "使用指南" });
 }

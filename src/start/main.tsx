@@ -1,5 +1,6 @@
 import "./index.css";
-import type { Root } from "react-dom/client";
+import "./effectTiming";
+import type { createRoot } from "react-dom/client";
 import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
 import { readAssetText } from "../platform/assets";
@@ -37,7 +38,7 @@ const renderer = lazyModule(() =>
     flushSync: dom.flushSync,
   })),
 );
-let reactRoot: Root | undefined;
+let reactRoot: ReturnType<typeof createRoot> | undefined;
 installBackButton(hasBackEntries, goBack);
 
 // Each root is fetched on its own, so that a start downloads only the screen it shows first.
