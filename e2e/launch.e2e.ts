@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, openApp } from "./fixtures/browser";
+import { shownFrames, watchFrames } from "./fixtures/frames";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -90,6 +91,15 @@ describe("the launch screen", () => {
     }));
     // The game shows 1000 ms after start-up; the first content painted is the launch screen.
     expect(paint - navigation).toBeLessThan(1000);
+  });
+
+  it("shows the consent dialog in the splash's very first frame", async () => {
+    app = await openApp({ clock: false });
+    const { page } = app;
+    await watchFrames(page);
+    await page.reload();
+    const frames = await shownFrames(page, "dialog");
+    expect(frames.filter((frame) => frame.splash).map((frame) => frame.dialog)).toEqual([true]);
   });
 
   it("gives way to the consent splash at once on a first start, never leaving the frame empty", async () => {

@@ -1,8 +1,8 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { PinyinSwitchProvider } from "../start/pinyinSwitch";
 import { mainAppModule } from "../start/screens";
 import { useServices } from "../start/services";
-import { loadTypefaces } from "../start/typeface";
+import { fetchTypefaces } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
@@ -17,24 +17,26 @@ function DragDemo() {
   );
 }
 
-/** The logo page; after its first frame it asks for consent, or moves on when consent was given. */
+/**
+ * The logo page. It asks for consent in its very first frame (the dialog is opened before that frame is
+ * painted), or moves on when consent was given.
+ */
 function SplashPage() {
   const navigator = useNavigator();
   const services = useServices();
   const showToast = useToast();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let timer: number | undefined;
+    const firstRun = services.storage.readFirstRunFlag() === undefined;
+    if (firstRun) showConsentDialog(navigator, services, showToast);
+    else timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
+    // Once the first frame is drawn, the game's code and the typeface arrive while the player reads, so
+    // that agreeing opens the game at once, drawn in its face. The consent text stays in the device's
+    // fonts: it is not drawn again while it is read.
     const frame = requestAnimationFrame(() => {
-      if (services.storage.readFirstRunFlag() === undefined) {
-        showConsentDialog(navigator, services, showToast);
-        // The consent text is drawn in the device's fonts until the app's typeface has arrived.
-        void loadTypefaces();
-      } else {
-        timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
-      }
-      // The game's code arrives while the player reads, so that agreeing opens it at once.
       mainAppModule.prefetch();
+      if (firstRun) fetchTypefaces().catch(() => {});
     });
     return () => {
       cancelAnimationFrame(frame);
