@@ -65,6 +65,27 @@ describe("the launch screen", () => {
     await context.close();
   });
 
+  it.each([1, 2, 3])("shows the logo as WebP at the size it is shown, at %i× pixels", async (scale) => {
+    app = await openApp({ clock: false });
+    const context = await app.context.browser()?.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: scale,
+    });
+    if (!context) throw new Error("no browser");
+    const page = await context.newPage();
+    await page.goto(app.baseUrl);
+    const logo = page.locator("#root .launch img");
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>("#root .launch img")?.complete);
+    const shown = await logo.evaluate((image: HTMLImageElement) => ({
+      file: new URL(image.currentSrc).pathname.split("/").pop(),
+      pixels: image.naturalWidth,
+    }));
+    // naturalWidth is in CSS pixels: the file's own width divided by the density it was picked for.
+    expect(shown).toEqual({ file: `app_icon_${120 * scale}.webp`, pixels: 120 });
+    await context.close();
+  });
+
   it("stays until the game replaces it on a later start: the frame is never empty", async () => {
     app = await openApp({ ...RETURNING, clock: false });
     const { page } = app;

@@ -8,11 +8,17 @@ import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
 import { openMainApp, showConsentDialog } from "./ConsentDialog";
 
+/** The logo at the size it is shown, as WebP; the PNG for a web view without WebP. */
+const LOGO_WEBP = [1, 2, 3].map((scale) => `asset/images/app_icon_${120 * scale}.webp ${scale}x`).join(", ");
+
 /** The logo of the splash page: an enabled button whose press does nothing. */
 function DragDemo() {
   return (
     <button type="button" className="splash-logo" aria-label="Versilo">
-      <img src="asset/images/app_icon.png" alt="" width={120} height={120} draggable={false} />
+      <picture>
+        <source type="image/webp" srcSet={LOGO_WEBP} />
+        <img src="asset/images/app_icon.png" alt="" width={120} height={120} draggable={false} />
+      </picture>
     </button>
   );
 }
