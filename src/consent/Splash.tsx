@@ -4,6 +4,7 @@ import { mainAppModule } from "../start/screens";
 import { useServices } from "../start/services";
 import { fetchTypefaces } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
+import { whenIdle } from "../toolkit/lazyModule";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
 import { openMainApp, showConsentDialog } from "./ConsentDialog";
@@ -38,11 +39,12 @@ function SplashPage() {
     if (firstRun) showConsentDialog(navigator, services, showToast);
     else timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
     // Once the first frame is drawn, the game's code and the typeface arrive while the player reads, so
-    // that agreeing opens the game at once, drawn in its face. The consent text stays in the device's
-    // fonts: it is not drawn again while it is read.
+    // that agreeing opens the game at once, drawn in its face. The typeface is asked for only when the
+    // page is idle after that frame, so that it never competes with the frame itself. The consent text
+    // stays in the device's fonts: it is not drawn again while it is read.
     const frame = requestAnimationFrame(() => {
       mainAppModule.prefetch();
-      if (firstRun) fetchTypefaces().catch(() => {});
+      if (firstRun) whenIdle(() => void fetchTypefaces().catch(() => {}));
     });
     return () => {
       cancelAnimationFrame(frame);

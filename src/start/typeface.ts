@@ -66,10 +66,14 @@ export function loadTypefaces(): Promise<void> {
   return taking;
 }
 
-/** Whether the device holds every face: the Android app's own files, or the service worker's cache. */
+/**
+ * Whether the device holds every face: the Android app's own files, or the cache of the service worker
+ * that serves this page. Without such a worker the cache is not asked at all: opening it can take longer
+ * than the first screen itself.
+ */
 async function typefacesAtHand(): Promise<boolean> {
   if (Capacitor.isNativePlatform()) return true;
-  if (typeof caches === "undefined") return false;
+  if (typeof caches === "undefined" || !navigator.serviceWorker?.controller) return false;
   const held = await Promise.all(
     TYPEFACE_FILES.map(({ file }) =>
       // The cache keeps files that have no hash in their name with a revision in the query.
