@@ -90,10 +90,10 @@ const tapTile = "ready.click();";
 
 /**
  * In the page: `samples` tile taps from `order[offset]` on, each timed to the next paint as above, while
- * every change they make to the document is recorded; then the document is taken back to where it was
- * and the same changes are made again directly, frame by frame, with no renderer and no handler: the
- * same page with its DOM frozen, where a tap costs only the browser's style, layout and paint. Returns
- * both series of times in ms.
+ * every change it makes to the game tab is recorded; then the tab is taken back to where it was and the
+ * tap's changes are made again directly, with no renderer and no handler: the same page with its DOM
+ * frozen, where a tap costs only the browser's style, layout and paint. Returns both series in ms, and
+ * whether every replay left the tab exactly as the tap did.
  */
 function tapsAgainstFrozen(page, order, offset, samples) {
   return page.evaluate(
@@ -115,7 +115,7 @@ function tapsAgainstFrozen(page, order, offset, samples) {
         );
       // The game tab: the app bar's clock, which ticks on its own, stays out of it.
       const root = document.querySelector(".game-tab");
-      // Records delivered to the callback, and those still queued when a step is taken.
+      // Records delivered to the callback until they are taken.
       const delivered = [];
       const observer = new MutationObserver((records) => delivered.push(...records));
       observer.observe(root, {
@@ -126,21 +126,18 @@ function tapsAgainstFrozen(page, order, offset, samples) {
         characterData: true,
         characterDataOldValue: true,
       });
-      // Each step: what changed before a tap (untimed), or in the tap's own frame (timed).
-      const steps = [];
-      const take = (timed) =>
-        steps.push({
-          timed,
-          changes: [...delivered.splice(0), ...observer.takeRecords()].map((record) => ({
-            type: record.type,
-            target: record.target,
-            name: record.attributeName,
-            oldValue: record.oldValue,
-            added: [...record.addedNodes],
-            removed: [...record.removedNodes],
-            next: record.nextSibling,
-          })),
-        });
+      // What changed since the last call: the records delivered to the callback and those still queued.
+      const take = () => ({
+        changes: [...delivered.splice(0), ...observer.takeRecords()].map((record) => ({
+          type: record.type,
+          target: record.target,
+          name: record.attributeName,
+          oldValue: record.oldValue,
+          added: [...record.addedNodes],
+          removed: [...record.removedNodes],
+          next: record.nextSibling,
+        })),
+      });
       // The document as text, its attributes in name order (an attribute taken away and set again goes last).
       const canonical = (node) =>
         node.nodeType === Node.TEXT_NODE
@@ -149,24 +146,9 @@ function tapsAgainstFrozen(page, order, offset, samples) {
               .map((attribute) => `${attribute.name}=${attribute.value}`)
               .sort()
               .join(" ")}>${[...node.childNodes].map(canonical).join("")}</>`;
-      const live = [];
-      const startHtml = canonical(root);
-      for (let i = 0; i < samples; i++) {
-        findTile(order[offset + i]).scrollIntoView({ block: "nearest", inline: "nearest" });
-        await settle();
-        take(false);
-        const tile = findTile(order[offset + i]);
-        live.push(await timeToPaint(() => tile.click()));
-        take(true);
-      }
-      await settle();
-      take(false);
-      observer.disconnect();
-      const endHtml = canonical(root);
-
-      // Back to the start, newest change first; each change learns the value it set on the way.
-      for (const step of [...steps].reverse()) {
-        for (const change of [...step.changes].reverse()) {
+      // Takes changes back, newest first; each change learns the value it set on the way.
+      const undo = (changes) => {
+        for (const change of [...changes].reverse()) {
           if (change.type === "attributes") {
             change.newValue = change.target.getAttribute(change.name);
             if (change.oldValue === null) change.target.removeAttribute(change.name);
@@ -179,8 +161,7 @@ function tapsAgainstFrozen(page, order, offset, samples) {
             for (const node of change.removed) change.target.insertBefore(node, change.next);
           }
         }
-      }
-      const undone = canonical(root) === startHtml;
+      };
       const redo = (changes) => {
         for (const change of changes) {
           if (change.type === "attributes") {
@@ -194,21 +175,33 @@ function tapsAgainstFrozen(page, order, offset, samples) {
           }
         }
       };
-      await settle();
+      // Each tap right after its frozen twin, so that both meet the same load on the machine: the tap is
+      // made and timed; once what followed it has settled too, all of it is taken back, then the tap's own
+      // frame is made again directly and timed, and what followed it is put back.
+      const live = [];
       const frozen = [];
-      let tap = 0;
-      for (const step of steps) {
-        if (!step.timed) {
-          redo(step.changes);
-          const tile = tap < samples ? findTile(order[offset + tap]) : undefined;
-          tile?.scrollIntoView({ block: "nearest", inline: "nearest" });
-          await settle();
-          continue;
-        }
-        frozen.push(await timeToPaint(() => redo(step.changes)));
-        tap++;
+      let faithful = true;
+      for (let i = 0; i < samples; i++) {
+        findTile(order[offset + i]).scrollIntoView({ block: "nearest", inline: "nearest" });
+        await settle();
+        take();
+        const before = canonical(root);
+        const tile = findTile(order[offset + i]);
+        live.push(await timeToPaint(() => tile.click()));
+        const tap = take();
+        await settle();
+        const after = take();
+        const end = canonical(root);
+        undo(after.changes);
+        undo(tap.changes);
+        faithful &&= canonical(root) === before;
+        await settle();
+        frozen.push(await timeToPaint(() => redo(tap.changes)));
+        redo(after.changes);
+        faithful &&= canonical(root) === end;
       }
-      return { live, frozen, faithful: undone && canonical(root) === endHtml };
+      observer.disconnect();
+      return { live, frozen, faithful };
     },
     { order, offset, samples },
   );

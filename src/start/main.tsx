@@ -35,7 +35,8 @@ const container: HTMLElement = rootElement;
 let reactRoot: ReturnType<typeof createRoot> | undefined;
 installBackButton(hasBackEntries, goBack);
 
-// Each root is fetched on its own, so that a start downloads only the screen it shows first.
+// Each root is a chunk of its own; index.html preloads both (vite.config.ts), so that neither waits
+// for this script to ask for it.
 const rootComponents = {
   splash: () => splashModule.load().then((module) => module.Splash),
   main: () => mainAppModule.load().then((module) => module.MainApp),
