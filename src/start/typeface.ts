@@ -72,7 +72,8 @@ export function loadTypefaces(): Promise<void> {
  * than the first screen itself.
  */
 async function typefacesAtHand(): Promise<boolean> {
-  if (Capacitor.isNativePlatform()) return true;
+  // The Android build has no service worker, and names none.
+  if (import.meta.env.MODE === "capacitor" || Capacitor.isNativePlatform()) return true;
   if (typeof caches === "undefined" || !navigator.serviceWorker?.controller) return false;
   const held = await Promise.all(
     TYPEFACE_FILES.map(({ file }) =>
