@@ -2,6 +2,8 @@
 // mid-range phone on a slow 4G network, simulated), median of three runs each: a first visit (an empty
 // profile: the consent dialog) and a returning one (the same profile after a visit that agreed and whose
 // service worker is ready: the game tab). Prints the Performance score with LCP and TBT, against budgets.
+// LIGHTHOUSE_RUNS=N changes the number of runs; LIGHTHOUSE_REPORT=PATH writes each run's full report to
+// PATH-first.json and PATH-returning.json.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
