@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, normalize, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
@@ -44,33 +44,61 @@ function appMetaData(channel: string | undefined): Plugin {
 }
 
 /**
- * Preloads React's renderer from index.html. Every start needs it, but start-up imports it only once its
- * own script runs; the preload lets it arrive beside that script instead of after it.
+ * The app is written against React's API and rendered by Preact: each React entry point resolves to its
+ * counterpart in preact/compat (tsconfig.json's "paths" do the same for the type checker). Exact matches,
+ * so that a library's own deep imports are not rewritten by accident.
  */
-function preloadRenderer(): Plugin {
+const reactAliases = [
+  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+];
+
+/** The modules whose screens a start draws first: a first run's consent splash, a later run's game tab. */
+const FIRST_SCREENS = ["/src/consent/Splash.tsx", "/src/start/MainApp.tsx"];
+
+/**
+ * Preloads the first screens' code and styles from index.html. Start-up imports them only once its own
+ * script has run and chosen the screen; the preloads let them arrive beside that script instead of after
+ * it. Both kinds of start get both: the splash is a few kilobytes, and a first run needs the game as soon
+ * as the player agrees.
+ */
+function preloadFirstScreens(): Plugin {
   return {
-    name: "versilo-preload-renderer",
+    name: "versilo-preload-first-screens",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
         const bundle = context.bundle ?? {};
-        const files = new Set<string>();
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk" || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
+          if (chunk?.type !== "chunk" || chunk.isEntry || scripts.has(fileName)) return;
           chunk.imports.forEach(visit);
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
         };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith("/react-dom/client.js"))
-            visit(chunk.fileName);
+        for (const screen of FIRST_SCREENS) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(screen)) visit(chunk.fileName);
+          }
         }
-        return [...files].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-          injectTo: "head" as const,
-        }));
+        return [
+          ...[...styles].map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` },
+            injectTo: "head" as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
       },
     },
   };
@@ -180,13 +208,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     publicDir: false,
+    resolve: { alias: reactAliases },
     plugins: [
-      react(),
+      preact({ reactAliasesEnabled: false }),
       rememberOutDir(),
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
       contentSecurityPolicy(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
-      preloadRenderer(),
+      preloadFirstScreens(),
       VitePWA({
         disable: capacitor,
         // src/platform/serviceWorker.ts registers it, outside the native app only.

@@ -1,5 +1,5 @@
 import { afterEach, describe, it, expect as vitestExpect } from "vitest";
-import { type App, openApp, readPreference, waitForTypeface } from "./fixtures/browser";
+import { type App, openApp, readPreference } from "./fixtures/browser";
 import { failRequests } from "./fixtures/faults";
 
 let app: App | undefined;
@@ -10,11 +10,10 @@ afterEach(async () => {
 
 const dialog = (current: App) => current.page.getByRole("dialog", { name: "温馨提示" });
 
-/** A first run: the consent dialog, drawn in the app's typeface. */
+/** A first run: the consent dialog (drawn in the device's fonts: the app's typeface is taken on the home page). */
 async function openConsent(): Promise<App> {
   const current = await openApp();
   await dialog(current).waitFor();
-  await waitForTypeface(current.page);
   return current;
 }
 

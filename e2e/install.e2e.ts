@@ -91,9 +91,10 @@ describe("the installable web app", () => {
     expect(head.theme).toBe("#ffffff");
     expect(head.touchIcon).toMatch(/\/asset\/images\/apple_touch_icon\.png$/);
     await expect.poll(() => requested.filter((path) => path.endsWith("favicon.png")).length).toBe(1);
-    // The splash's logo is the one large picture of the icon; no copy of it comes down under another name.
+    // The splash's logo is the one large picture of the icon, as WebP at the phone's 3×; no copy of it
+    // comes down under another name or in another format.
     expect(requested.filter((path) => /app_icon|icon_\d+/.test(path))).toEqual([
-      "/asset/images/app_icon.png",
+      "/asset/images/app_icon_360.webp",
     ]);
   });
 });

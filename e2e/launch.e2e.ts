@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, openApp } from "./fixtures/browser";
+import { shownFrames, watchFrames } from "./fixtures/frames";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -64,6 +65,27 @@ describe("the launch screen", () => {
     await context.close();
   });
 
+  it.each([1, 2, 3])("shows the logo as WebP at the size it is shown, at %i× pixels", async (scale) => {
+    app = await openApp({ clock: false });
+    const context = await app.context.browser()?.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: scale,
+    });
+    if (!context) throw new Error("no browser");
+    const page = await context.newPage();
+    await page.goto(app.baseUrl);
+    const logo = page.locator("#root .launch img");
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>("#root .launch img")?.complete);
+    const shown = await logo.evaluate((image: HTMLImageElement) => ({
+      file: new URL(image.currentSrc).pathname.split("/").pop(),
+      pixels: image.naturalWidth,
+    }));
+    // naturalWidth is in CSS pixels: the file's own width divided by the density it was picked for.
+    expect(shown).toEqual({ file: `app_icon_${120 * scale}.webp`, pixels: 120 });
+    await context.close();
+  });
+
   it("stays until the game replaces it on a later start: the frame is never empty", async () => {
     app = await openApp({ ...RETURNING, clock: false });
     const { page } = app;
@@ -90,6 +112,15 @@ describe("the launch screen", () => {
     }));
     // The game shows 1000 ms after start-up; the first content painted is the launch screen.
     expect(paint - navigation).toBeLessThan(1000);
+  });
+
+  it("shows the consent dialog in the splash's very first frame", async () => {
+    app = await openApp({ clock: false });
+    const { page } = app;
+    await watchFrames(page);
+    await page.reload();
+    const frames = await shownFrames(page, "dialog");
+    expect(frames.filter((frame) => frame.splash).map((frame) => frame.dialog)).toEqual([true]);
   });
 
   it("gives way to the consent splash at once on a first start, never leaving the frame empty", async () => {

@@ -2,7 +2,9 @@ import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { TYPEFACE_FILES } from "../src/start/typefaceFiles";
 import { type App, openApp, waitForTypeface } from "./fixtures/browser";
+import { shownFrames, watchFrames } from "./fixtures/frames";
 import { POEMS } from "./fixtures/game";
+import { waitForOfflineReady } from "./fixtures/offline";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -68,4 +70,38 @@ describe("the app's typeface", () => {
     ]);
     for (const family of families) expect(family).toMatch(/^"Versilo Text", "Versilo Text Fallback"/);
   });
+
+  it("is not taken while a new player reads the consent dialog: fetched meanwhile, it is in the game's first frame", async () => {
+    app = await openApp({ clock: false });
+    const { page } = app;
+    await watchFrames(page);
+    await page.reload();
+    const consent = page.getByRole("dialog", { name: "温馨提示" });
+    await consent.waitFor();
+    await page.waitForFunction(() => document.documentElement.dataset.typeface === "fetched");
+    expect(await page.evaluate(() => [...document.fonts].map((face) => face.family))).toEqual([]);
+
+    await consent.getByRole("button", { name: "同意并继续" }).click();
+    const frames = await shownFrames(page, "game");
+    expect(frames.filter((frame) => frame.dialog).map((frame) => frame.typeface)).not.toContain("loaded");
+    expect(frames.filter((frame) => frame.game).map((frame) => frame.typeface)).toEqual(["loaded"]);
+    await waitForTypeface(page);
+    expect(await readTitle(page)).toMatchObject({ fits: true });
+  });
+
+  it.each([
+    { start: "a later run", preferences: { isFirst: "false", is_guide_show: "true" }, screen: "game" },
+    { start: "a first run", preferences: undefined, screen: "dialog" },
+  ] as const)(
+    "draws the first screen of $start in it from its first frame once the device holds it",
+    async ({ preferences, screen }) => {
+      app = await openApp({ clock: false, serviceWorkers: "allow", preferences });
+      const { page } = app;
+      await waitForOfflineReady(page);
+      await watchFrames(page);
+      await page.reload();
+      const frames = await shownFrames(page, screen);
+      expect(frames.filter((frame) => frame[screen]).map((frame) => frame.typeface)).toEqual(["loaded"]);
+    },
+  );
 });

@@ -11,6 +11,8 @@ const REBUILD_BUDGET_MS = { 1: 8, 4: 16 };
 // One tile tap on the longest poem paints within a frame, even on a slow phone.
 const TAP_BUDGET_MS = { 1: 4, 4: 16 };
 const INITIAL_BUDGET = 100 * 1024;
+// A tap costs little more than the browser's own work for what it changes.
+const FROZEN_RATIO_BUDGET = 1.25;
 const SAMPLES = 31;
 
 const MARKS = new Set("，。？！“”《》!；、?：(),".split(""));
@@ -86,6 +88,125 @@ const findTile = `
   return tile;`;
 const tapTile = "ready.click();";
 
+/**
+ * In the page: `samples` tile taps from `order[offset]` on, each timed to the next paint as above, while
+ * every change it makes to the game tab is recorded; then the tab is taken back to where it was and the
+ * tap's changes are made again directly, with no renderer and no handler: the same page with its DOM
+ * frozen, where a tap costs only the browser's style, layout and paint. Returns both series in ms, and
+ * whether every replay left the tab exactly as the tap did.
+ */
+function tapsAgainstFrozen(page, order, offset, samples) {
+  return page.evaluate(
+    async ({ order, offset, samples }) => {
+      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const timeToPaint = (act) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            act();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          }),
+        );
+      const findTile = (label) =>
+        [...document.querySelectorAll(".pick-tile")].find(
+          (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === label,
+        );
+      // The game tab: the app bar's clock, which ticks on its own, stays out of it.
+      const root = document.querySelector(".game-tab");
+      // Records delivered to the callback until they are taken.
+      const delivered = [];
+      const observer = new MutationObserver((records) => delivered.push(...records));
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeOldValue: true,
+        characterData: true,
+        characterDataOldValue: true,
+      });
+      // What changed since the last call: the records delivered to the callback and those still queued.
+      const take = () => ({
+        changes: [...delivered.splice(0), ...observer.takeRecords()].map((record) => ({
+          type: record.type,
+          target: record.target,
+          name: record.attributeName,
+          oldValue: record.oldValue,
+          added: [...record.addedNodes],
+          removed: [...record.removedNodes],
+          next: record.nextSibling,
+        })),
+      });
+      // The document as text, its attributes in name order (an attribute taken away and set again goes last).
+      const canonical = (node) =>
+        node.nodeType === Node.TEXT_NODE
+          ? node.data
+          : `<${node.nodeName} ${[...(node.attributes ?? [])]
+              .map((attribute) => `${attribute.name}=${attribute.value}`)
+              .sort()
+              .join(" ")}>${[...node.childNodes].map(canonical).join("")}</>`;
+      // Takes changes back, newest first; each change learns the value it set on the way.
+      const undo = (changes) => {
+        for (const change of [...changes].reverse()) {
+          if (change.type === "attributes") {
+            change.newValue = change.target.getAttribute(change.name);
+            if (change.oldValue === null) change.target.removeAttribute(change.name);
+            else change.target.setAttribute(change.name, change.oldValue);
+          } else if (change.type === "characterData") {
+            change.newValue = change.target.data;
+            change.target.data = change.oldValue;
+          } else {
+            for (const node of change.added) node.parentNode?.removeChild(node);
+            for (const node of change.removed) change.target.insertBefore(node, change.next);
+          }
+        }
+      };
+      const redo = (changes) => {
+        for (const change of changes) {
+          if (change.type === "attributes") {
+            if (change.newValue === null) change.target.removeAttribute(change.name);
+            else change.target.setAttribute(change.name, change.newValue);
+          } else if (change.type === "characterData") {
+            change.target.data = change.newValue;
+          } else {
+            for (const node of change.removed) node.parentNode?.removeChild(node);
+            for (const node of change.added) change.target.insertBefore(node, change.next);
+          }
+        }
+      };
+      // Each tap right after its frozen twin, so that both meet the same load on the machine: the tap is
+      // made and timed; once what followed it has settled too, all of it is taken back, then the tap's own
+      // frame is made again directly and timed, and what followed it is put back.
+      const live = [];
+      const frozen = [];
+      let faithful = true;
+      for (let i = 0; i < samples; i++) {
+        findTile(order[offset + i]).scrollIntoView({ block: "nearest", inline: "nearest" });
+        await settle();
+        take();
+        const before = canonical(root);
+        const tile = findTile(order[offset + i]);
+        live.push(await timeToPaint(() => tile.click()));
+        const tap = take();
+        await settle();
+        const after = take();
+        const end = canonical(root);
+        undo(after.changes);
+        undo(tap.changes);
+        faithful &&= canonical(root) === before;
+        await settle();
+        frozen.push(await timeToPaint(() => redo(tap.changes)));
+        redo(after.changes);
+        faithful &&= canonical(root) === end;
+      }
+      observer.disconnect();
+      return { live, frozen, faithful };
+    },
+    { order, offset, samples },
+  );
+}
+
 const results = await withBrowser(async (browser, url) => {
   const out = {};
   for (const rate of [1, 4]) {
@@ -118,6 +239,7 @@ const results = await withBrowser(async (browser, url) => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const game = await timeToPaint(page, tapTab("填空"), SAMPLES);
     const tiles = await timeToPaint(page, tapTile, SAMPLES, order, findTile);
+    const againstFrozen = await tapsAgainstFrozen(page, order, SAMPLES, SAMPLES);
     await context.close();
 
     // 静夜思 has 20 cells: each sample is one tap of a fresh attempt's first tiles.
@@ -134,7 +256,7 @@ const results = await withBrowser(async (browser, url) => {
     await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
     const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
-    out[rate] = { fullText, game, tiles, shortTiles, initial };
+    out[rate] = { fullText, game, tiles, shortTiles, initial, againstFrozen };
   }
   return out;
 });
@@ -163,4 +285,18 @@ for (const rate of [1, 4]) {
       `${label.padEnd(16)} ${name.padEnd(32)} median ${value.toFixed(1).padStart(5)} ms over ${times.length} (max ${Math.max(...times).toFixed(1)})${verdict}`,
     );
   }
+}
+
+// The renderer's share of a tap: the same taps with and without it, on the same page.
+for (const rate of [1, 4]) {
+  const label = rate === 1 ? "normal speed" : `${rate}× CPU slowdown`;
+  const { live, frozen, faithful } = results[rate].againstFrozen;
+  if (!faithful)
+    console.log(
+      `${label.padEnd(16)} (the frozen page did not end as the live one: its figure is not comparable)`,
+    );
+  const ratio = median(live) / median(frozen);
+  console.log(
+    `${label.padEnd(16)} tile tap → paint, 《${poem.title}》: median ${median(live).toFixed(1)} ms; the same page with its DOM frozen: ${median(frozen).toFixed(1)} ms; ratio ${ratio.toFixed(2)} — budget ${FROZEN_RATIO_BUDGET}× ${ratio <= FROZEN_RATIO_BUDGET ? "ok" : "EXCEEDED"}`,
+  );
 }

@@ -30,9 +30,10 @@ async function open(preferences) {
   return { context, page };
 }
 
-const settled = (page) =>
+// The consent dialog is read in the device's fonts: it is taken once the typeface has been fetched, unused.
+const settled = (page, typeface = "loaded") =>
   page
-    .waitForFunction(() => document.documentElement.dataset.typeface === "loaded")
+    .waitForFunction((state) => document.documentElement.dataset.typeface === state, typeface)
     .then(() =>
       page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -42,7 +43,7 @@ const settled = (page) =>
 try {
   const first = await open({});
   await first.page.getByRole("dialog").waitFor();
-  await settled(first.page);
+  await settled(first.page, "fetched");
   await first.page.screenshot({ path: join(outDir, "consent.png") });
   await first.context.close();
 

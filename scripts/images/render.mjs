@@ -8,6 +8,7 @@ import { basename, join } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium, root } from "../lib.mjs";
 import { RENDER_FLAGS, requireFonts } from "./chromium.mjs";
+import { writeLogoWebp } from "./webp.mjs";
 
 const SCALE = 3;
 const sourceDir = join(root, "scripts", "images", "src");
@@ -97,6 +98,7 @@ async function main() {
       console.log(`${job.name}.png  ${box?.width}×${box?.height} → ×${scale}`);
       await page.close();
     }
+    await writeLogoWebp(browser);
   } finally {
     await browser.close();
   }

@@ -66,15 +66,17 @@ export function LegalTextPage({ title, stringKey }: LegalTextPageProps) {
         title={<h1 className="appbar-heading">{title}</h1>}
       />
       {text === undefined && unreachable ? (
-        <main className="legal-text load-failed" role="alert">
-          <p>{NETWORK_TOAST}</p>
-          <button
-            type="button"
-            className="text-button accent"
-            onClick={() => setAttempt((count) => count + 1)}
-          >
-            重试
-          </button>
+        <main className="legal-text">
+          <div className="load-failed" role="alert">
+            <p>{NETWORK_TOAST}</p>
+            <button
+              type="button"
+              className="text-button accent"
+              onClick={() => setAttempt((count) => count + 1)}
+            >
+              重试
+            </button>
+          </div>
         </main>
       ) : (
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable from the keyboard to be scrolled

@@ -1,18 +1,25 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { PinyinSwitchProvider } from "../start/pinyinSwitch";
 import { mainAppModule } from "../start/screens";
 import { useServices } from "../start/services";
-import { loadTypefaces } from "../start/typeface";
+import { fetchTypefaces } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
+import { whenIdle } from "../toolkit/lazyModule";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
 import { openMainApp, showConsentDialog } from "./ConsentDialog";
+
+/** The logo at the size it is shown, as WebP; the PNG for a web view without WebP. */
+const LOGO_WEBP = [1, 2, 3].map((scale) => `asset/images/app_icon_${120 * scale}.webp ${scale}x`).join(", ");
 
 /** The logo of the splash page: an enabled button; it asks for consent again once the dialog was closed. */
 function DragDemo({ onPress }: { onPress(): void }) {
   return (
     <button type="button" className="splash-logo" aria-label="Versilo" onClick={onPress}>
-      <img src="asset/images/app_icon.png" alt="" width={120} height={120} draggable={false} />
+      <picture>
+        <source type="image/webp" srcSet={LOGO_WEBP} />
+        <img src="asset/images/app_icon.png" alt="" width={120} height={120} draggable={false} />
+      </picture>
     </button>
   );
 }
@@ -20,7 +27,10 @@ function DragDemo({ onPress }: { onPress(): void }) {
 /** Said under the logo once the dialog closed without an agreement, so that the logo is no dead end. */
 const ASK_AGAIN_TEXT = "同意《用户协议》及《隐私政策》后即可使用本产品，轻触图标重新查看。";
 
-/** The logo page; after its first frame it asks for consent, or moves on when consent was given. */
+/**
+ * The logo page. It asks for consent in its very first frame (the dialog is opened before that frame is
+ * painted), or moves on when consent was given.
+ */
 function SplashPage() {
   const navigator = useNavigator();
   const services = useServices();
@@ -33,18 +43,18 @@ function SplashPage() {
     void showConsentDialog(navigator, services, showToast).then(() => setClosed(true));
   }, [navigator, services, showToast]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let timer: number | undefined;
+    const firstRun = services.storage.readFirstRunFlag() === undefined;
+    if (firstRun) ask();
+    else timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
+    // Once the first frame is drawn, the game's code and the typeface arrive while the player reads, so
+    // that agreeing opens the game at once, drawn in its face. The typeface is asked for only when the
+    // page is idle after that frame, so that it never competes with the frame itself. The consent text
+    // stays in the device's fonts: it is not drawn again while it is read.
     const frame = requestAnimationFrame(() => {
-      if (services.storage.readFirstRunFlag() === undefined) {
-        ask();
-        // The consent text is drawn in the device's fonts until the app's typeface has arrived.
-        void loadTypefaces();
-      } else {
-        timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
-      }
-      // The game's code arrives while the player reads, so that agreeing opens it at once.
       mainAppModule.prefetch();
+      if (firstRun) whenIdle(() => void fetchTypefaces().catch(() => {}));
     });
     return () => {
       cancelAnimationFrame(frame);

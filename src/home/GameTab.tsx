@@ -13,6 +13,22 @@ import "./game.css";
 // What a row has around it in the poem area: its margins, the area's own and room for a scrollbar.
 const ROW_INSET = 2 * 10 + 2 * 8 + 16;
 
+/**
+ * Scrolls the cursor cell into view within `scroller`. The renderer draws each changed part on its own,
+ * and the caller may come before the row that marks the new cursor cell: the cell is looked up once the
+ * whole change is drawn, still before the paint. Returns the cancel of that look-up.
+ */
+function bringCursorIntoView(scroller: HTMLElement): () => void {
+  let current = true;
+  queueMicrotask(() => {
+    const cursor = current && scroller.querySelector('.grid-cell[aria-current="true"]');
+    if (cursor) scrollWithin(scroller, cursor);
+  });
+  return () => {
+    current = false;
+  };
+}
+
 interface CursorInViewProps {
   state: HomeState;
   area: RefObject<HTMLDivElement | null>;
@@ -38,19 +54,17 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
     const scroller = area.current;
     const reset = cursorAt === "" && wasAnswering.current;
     wasAnswering.current = cursorAt !== "";
-    if (cursorAt === "" || !scroller) {
+    if (!scroller) return;
+    if (cursorAt === "") {
       shownRow.current = "";
-      const cursor = reset && scroller?.querySelector('.grid-cell[aria-current="true"]');
-      if (scroller && cursor) scrollWithin(scroller, cursor);
-      return;
+      return reset ? bringCursorIntoView(scroller) : undefined;
     }
     const row = state.cursorRow;
     const fits = rowWidth(state.lines()[row] ?? "") <= screenWidth - ROW_INSET;
     const shown = `${row}@${screenWidth}`;
     if (shown === shownRow.current && fits) return;
-    const cursor = scroller.querySelector('.grid-cell[aria-current="true"]');
-    if (cursor) scrollWithin(scroller, cursor);
     shownRow.current = shown;
+    return bringCursorIntoView(scroller);
   }, [cursorAt, state, screenWidth, area, shownRow]);
   return null;
 }

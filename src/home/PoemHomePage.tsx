@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import type { PoemRecord } from "../game/poem";
 import { useServices } from "../start/services";
@@ -56,9 +56,10 @@ export function PoemHomePage() {
     };
   }, [state]);
 
-  // The app's typeface is fetched once the game has been drawn, so that it never competes with what
-  // the game needs first.
-  useEffect(() => {
+  // The app's typeface is taken when the game draws: fetched in the background while the consent dialog
+  // was read, it is in the game's first frame; otherwise it is fetched now, once the game needs nothing
+  // more first, and the game is drawn again in it when it arrives.
+  useLayoutEffect(() => {
     if (state.currentPoem) void loadTypefaces();
   });
 

@@ -25,5 +25,5 @@ async function open(navigator: NavigatorApi, storage: GameStore): Promise<void> 
   if (status !== undefined) return;
   const { GuideDialog } = await guideDialogModule.load();
   void storage.markGuideShown();
-  void navigator.showDialog(createElement(GuideDialog), { dismissible: false, label: "使用指南" });
+  void navigator.showDialog(createElement(GuideDialog, null), { dismissible: false, label: "使用指南" });
 }

@@ -49,7 +49,7 @@ export function SearchBar({ inputRef, text, onTextChange, onSubmit, onSearchButt
           placeholder="搜索古诗、词句、作者"
           aria-label="搜索古诗、词句、作者"
           value={text}
-          onChange={(event) => onTextChange(event.target.value)}
+          onChange={(event) => onTextChange(event.currentTarget.value)}
           onPointerDown={() => {
             focusedAtPress.current = document.activeElement === inputRef.current;
           }}

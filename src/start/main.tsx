@@ -1,5 +1,7 @@
 import "./index.css";
-import type { Root } from "react-dom/client";
+import "./effectTiming";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
 import { readAssetText } from "../platform/assets";
@@ -13,12 +15,12 @@ import { registerServiceWorker } from "../platform/serviceWorker";
 import { capacitorUMeng } from "../platform/umeng";
 import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
-import { lazyModule } from "../toolkit/lazyModule";
 import { umengAppKey } from "./config";
 import { showLoadFailed } from "./loadFailed";
 import { mainAppModule, splashModule } from "./screens";
 import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
+import { takeTypefacesAtHand } from "./typeface";
 
 let sharedStore: Promise<SharedPreferences> | undefined;
 const storage = new GameStore(() => {
@@ -30,26 +32,23 @@ GameStore.instance = storage;
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("index.html has no #root");
 const container: HTMLElement = rootElement;
-// React's renderer is the largest download: it is fetched beside the first screen's code, not before it.
-const renderer = lazyModule(() =>
-  Promise.all([import("react-dom/client"), import("react-dom")]).then(([client, dom]) => ({
-    createRoot: client.createRoot,
-    flushSync: dom.flushSync,
-  })),
-);
-let reactRoot: Root | undefined;
+let reactRoot: ReturnType<typeof createRoot> | undefined;
 installBackButton(hasBackEntries, goBack);
 
-// Each root is fetched on its own, so that a start downloads only the screen it shows first.
+// Each root is a chunk of its own; index.html preloads both (vite.config.ts), so that neither waits
+// for this script to ask for it.
 const rootComponents = {
   splash: () => splashModule.load().then((module) => module.Splash),
   main: () => mainAppModule.load().then((module) => module.MainApp),
 } satisfies Record<RootName, unknown>;
 
-/** Shows the root once its code and React's renderer are there; settles once it is in the document. */
+// The app's typeface, when the device already holds it, is in place before the first screen draws.
+let typefaceFirst: Promise<void> | undefined;
+
+/** Shows the root once its code is there; settles once it is in the document. */
 function renderRoot(root: RootName, services: AppServices): Promise<void> {
-  return Promise.all([renderer.load(), rootComponents[root]()]).then(
-    ([{ createRoot, flushSync }, Root]) => {
+  return Promise.all([rootComponents[root](), typefaceFirst]).then(
+    ([Root]) => {
       reactRoot ??= createRoot(container);
       const shown = reactRoot;
       // Rendered at once, so that the screen is in the document before the launch splash goes.
@@ -70,8 +69,8 @@ void startUp({
   storage,
   after: (ms, fn) => window.setTimeout(fn, ms),
   prepareRoot(root) {
-    void renderer.load().catch(() => {});
     void rootComponents[root]().catch(() => {});
+    typefaceFirst ??= takeTypefacesAtHand();
   },
   launchSplash: capacitorLaunchSplash,
   async showRoot(root, channelName) {

@@ -1,5 +1,5 @@
 import { lazyModule } from "../toolkit/lazyModule";
 
-// The two roots come as separate downloads: a start fetches only the one it shows.
+// The two roots, each a chunk of its own: index.html preloads both beside the start-up script.
 export const splashModule = lazyModule(() => import("../consent/Splash"));
 export const mainAppModule = lazyModule(() => import("./MainApp"));

@@ -1,4 +1,7 @@
-import { type RefCallback, useCallback, useState } from "react";
+import { useCallback, useState } from "react";
+
+/** A callback ref that may return its own cleanup, called when the element leaves. */
+type RefCallback<T> = (element: T | null) => undefined | (() => void);
 
 /** Tracks the width of an element (in CSS pixels), following resizes and rotations. */
 export function useElementWidth(): [RefCallback<HTMLElement>, number] {
