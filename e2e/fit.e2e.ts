@@ -1,7 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, openApp } from "./fixtures/browser";
-import { linesOf, POEMS, type Poem, shippedPoems, solveAttempt, startGame, tapButton } from "./fixtures/game";
+import { followCursor } from "./fixtures/cursor";
+import { POEMS, type Poem, shippedPoems, solveAttempt, startGame, tapButton } from "./fixtures/game";
 import { openHome } from "./fixtures/poemBrowser";
 
 let app: App | undefined;
@@ -109,57 +110,6 @@ describe.each(SHORT_SCREENS)("on a screen of %i × %i", (width, height) => {
   });
 });
 
-/** The cursor cell's place against the poem area and against its row's own scroller, after each tap. */
-interface CursorView {
-  inArea: boolean;
-  inRow: boolean;
-  areaTop: number;
-}
-
-/** Taps the right tile `taps` times in a row and reports, after each tap, where the cursor cell shows. */
-function tapRightTiles(page: Page, poem: Poem, taps: number): Promise<CursorView[]> {
-  return page.evaluate(
-    async ({ lines, count }) => {
-      const drawn = () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(null);
-        });
-      const inside = (box: DOMRect, view: DOMRect) =>
-        box.top >= view.top - 0.5 &&
-        box.bottom <= view.bottom + 0.5 &&
-        box.left >= view.left - 0.5 &&
-        box.right <= view.right + 0.5;
-      const area = document.querySelector(".poem-scroll") as HTMLElement;
-      const views = [];
-      for (let tap = 0; tap < count; tap++) {
-        const cursor = document.querySelector('.grid-cell[aria-current="true"]') as HTMLElement;
-        const [, row, column] = /^第(\d+)行第(\d+)字/.exec(cursor.getAttribute("aria-label") ?? "") ?? [];
-        const character = lines[Number(row) - 1]?.charAt(Number(column) - 1);
-        const tile = Array.from(document.querySelectorAll<HTMLButtonElement>(".pick-tile")).find(
-          (button) =>
-            !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === character,
-        );
-        if (!tile) throw new Error(`no tile left for ${character}`);
-        tile.click();
-        await drawn();
-        const cell = document.querySelector('.grid-cell[aria-current="true"]') as HTMLElement;
-        const box = cell.getBoundingClientRect();
-        const rowScroller = cell.closest(".grid-scroll") as HTMLElement;
-        const rowView = rowScroller.getBoundingClientRect();
-        views.push({
-          inArea: inside(box, area.getBoundingClientRect()),
-          inRow: box.left >= rowView.left - 0.5 && box.right <= rowView.left + rowScroller.clientWidth + 0.5,
-          areaTop: area.scrollTop,
-        });
-      }
-      return views;
-    },
-    { lines: linesOf(poem), count: taps },
-  );
-}
-
 function changHenGe(): Poem {
   const poem = shippedPoems().find((candidate) => candidate.title === "长恨歌");
   if (!poem) throw new Error("长恨歌 is not in the collection");
@@ -179,7 +129,7 @@ describe("the cursor in view", () => {
     const poem = changHenGe();
     app = await startChangHenGe(poem);
     const { page } = app;
-    const views = await tapRightTiles(page, poem, 7 * 20);
+    const views = await followCursor(page, poem, 7 * 20);
     expect(views.filter((view) => !view.inArea)).toEqual([]);
     expect(views.at(-1)?.areaTop).toBeGreaterThan(0);
     // Within one row the area stays still: it moves at most once per row.
@@ -197,7 +147,7 @@ describe("the cursor in view", () => {
     const { page } = app;
     await page.emulateMedia({ reducedMotion: "reduce" });
     await tapButton(page, "开始");
-    const views = await tapRightTiles(page, POEMS.longLine, 39);
+    const views = await followCursor(page, POEMS.longLine, 39);
     expect(views.filter((view) => !view.inRow || !view.inArea)).toEqual([]);
     expect(
       await page
@@ -211,7 +161,7 @@ describe("the cursor in view", () => {
     const poem = changHenGe();
     app = await startChangHenGe(poem);
     const { page } = app;
-    await tapRightTiles(page, poem, 2);
+    await followCursor(page, poem, 2);
     // The player drags the poem to its end: the cursor, still in the first row, leaves the view.
     await page.evaluate(
       () =>
@@ -221,7 +171,7 @@ describe("the cursor in view", () => {
           area.scrollTop = area.scrollHeight;
         }),
     );
-    const [view] = await tapRightTiles(page, poem, 1);
+    const [view] = await followCursor(page, poem, 1);
     expect(view?.inArea).toBe(true);
   });
 });

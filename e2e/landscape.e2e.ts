@@ -106,7 +106,7 @@ describe.each(LANDSCAPE)("a window of %i × %i, wider than tall", (width, height
     expect(within(at.tile, at.playPane)).toBe(true);
     expect(heightWithin(at.lastTileRow, at.playPane)).toBe(true);
     const sights = await followCursor(page, poem, 7 * 12);
-    expect(sights.filter((sight) => !sight.inArea || !sight.inWindow)).toEqual([]);
+    expect(sights.filter((sight) => !sight.inArea || !sight.inRow || !sight.inWindow)).toEqual([]);
     expect(await page.locator(".poem-scroll").evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
     // The tiles' pane has not moved with the poem.
     expect(heightWithin((await boxes(page)).lastTileRow, at.playPane)).toBe(true);
