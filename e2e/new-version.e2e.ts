@@ -1,15 +1,9 @@
 import { rmSync } from "node:fs";
-import type { Server } from "node:http";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-// @ts-expect-error: a plain ES module of the project's scripts, without type declarations
-import { serve } from "../scripts/static-server.mjs";
 import { type App, openApp, readPreference } from "./fixtures/browser";
-import { buildInto, DIST } from "./fixtures/builds";
+import { buildInto, DIST, type Site, serveBuild, stopServing } from "./fixtures/builds";
 import { POEMS, solveAttempt, tapButton, tapTab } from "./fixtures/game";
-
-type Site = { server: Server; url: string };
-const serveBuild = serve as (dir: string, port: number) => Promise<Site>;
 
 const NEXT_FILING_NUMBER = "京ICP备2099999999号-9";
 const NEW_VERSION_TOAST = "发现新版本，正在更新";
@@ -26,19 +20,11 @@ beforeAll(() => {
 afterEach(async () => {
   await app?.close();
   app = undefined;
-  await stop(site);
+  await stopServing(site);
   site = undefined;
 });
 
 afterAll(() => rmSync(nextBuild, { recursive: true, force: true }));
-
-function stop(current: Site | undefined): Promise<void> {
-  if (!current) return Promise.resolve();
-  return new Promise((done) => {
-    current.server.close(() => done());
-    current.server.closeAllConnections();
-  });
-}
 
 /** Keeps every toast text in sessionStorage, which outlives a reload. */
 function keepToasts() {
@@ -84,7 +70,7 @@ async function openThenDeploy(): Promise<{ page: Page; loads: () => number }> {
   });
   const { page } = app;
   await page.locator(".grid-row").first().waitFor();
-  await stop(site);
+  await stopServing(site);
   site = await serveBuild(nextBuild, port);
   deployed = true;
   return { page, loads: () => loads };

@@ -1,17 +1,11 @@
 import { rmSync } from "node:fs";
-import type { Server } from "node:http";
 import type { Page, Worker } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-// @ts-expect-error: a plain ES module of the project's scripts, without type declarations
-import { serve } from "../scripts/static-server.mjs";
 import { type App, openApp } from "./fixtures/browser";
-import { buildInto, DIST } from "./fixtures/builds";
+import { buildInto, DIST, type Site, serveBuild, stopServing } from "./fixtures/builds";
 import { tapTab } from "./fixtures/game";
 import { waitForOfflineReady } from "./fixtures/offline";
 import { browserButton, searchButton, searchField, topPage } from "./fixtures/poemBrowser";
-
-type Site = { server: Server; url: string };
-const serveBuild = serve as (dir: string, port: number) => Promise<Site>;
 
 const NEXT_FILING_NUMBER = "京ICP备2099999999号-9";
 
@@ -27,19 +21,11 @@ beforeAll(() => {
 afterEach(async () => {
   await app?.close();
   app = undefined;
-  await stop(site);
+  await stopServing(site);
   site = undefined;
 });
 
 afterAll(() => rmSync(nextBuild, { recursive: true, force: true }));
-
-function stop(current: Site | undefined): Promise<void> {
-  if (!current) return Promise.resolve();
-  return new Promise((done) => {
-    current.server.close(() => done());
-    current.server.closeAllConnections();
-  });
-}
 
 async function filingLine(page: Page): Promise<string> {
   await tapTab(page, "关于");
@@ -60,7 +46,7 @@ describe("a new version of the web app", () => {
     expect(current).not.toContain(NEXT_FILING_NUMBER);
 
     // The new build goes up at the same address; the browser looks for a new worker, as on every start.
-    await stop(site);
+    await stopServing(site);
     site = await serveBuild(nextBuild, Number(new URL(url).port));
     const nextWorker = context.waitForEvent("serviceworker");
     const waiting = await page.evaluate(async () => {
