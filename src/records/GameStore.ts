@@ -193,13 +193,7 @@ export class GameStore {
 
   /** Calls `listener` with the review schedule each time another tab stores a readable one. */
   onReviewsChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
-    void this.obtainStore().then((store) =>
-      store.onChangedElsewhere((key) => {
-        if (key !== KEY_REVIEW) return;
-        const schedule = readableSchedule(store.getString(KEY_REVIEW));
-        if (schedule) listener(schedule);
-      }),
-    );
+    this.onChangedElsewhere(KEY_REVIEW, readableSchedule, listener);
   }
 
   /**
@@ -218,11 +212,20 @@ export class GameStore {
 
   /** Calls `listener` with the result list each time another tab stores a readable one. */
   onResultsChangedElsewhere(listener: (list: ResultList) => void): void {
+    this.onChangedElsewhere(KEY_ANSWER_LIST, readable, listener);
+  }
+
+  /** Calls `listener` with `watched`'s value each time another tab stores one that `read` can read. */
+  private onChangedElsewhere<T>(
+    watched: string,
+    read: (text: string | undefined) => T | undefined,
+    listener: (value: T) => void,
+  ): void {
     void this.obtainStore().then((store) =>
       store.onChangedElsewhere((key) => {
-        if (key !== KEY_ANSWER_LIST) return;
-        const list = readable(store.getString(KEY_ANSWER_LIST));
-        if (list) listener(list);
+        if (key !== watched) return;
+        const value = read(store.getString(watched));
+        if (value !== undefined) listener(value);
       }),
     );
   }
