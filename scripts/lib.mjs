@@ -29,6 +29,15 @@ function onPath(name) {
   return undefined;
 }
 
+/** Installs one of Debian's packages, as root, without questions. */
+function aptInstall(name) {
+  console.log(`Installing Debian's ${name} (apt-get)…`);
+  run("apt-get", ["update", "-qq"]);
+  run("apt-get", ["install", "-y", "-qq", name], {
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+}
+
 /** The Chromium that browser tests and benchmarks drive: the CHROMIUM_PATH setting, or chromium on PATH. */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -40,11 +49,7 @@ export function findChromium() {
 export function ensureChromium() {
   let found = findChromium();
   if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && onPath("apt-get")) {
-    console.log("Installing Debian's chromium (apt-get)…");
-    run("apt-get", ["update", "-qq"]);
-    run("apt-get", ["install", "-y", "-qq", "chromium"], {
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+    aptInstall("chromium");
     found = findChromium();
   }
   if (!found) {
@@ -71,11 +76,7 @@ export function findJavac() {
 export function ensureJdk() {
   let javac = findJavac();
   if (!javac && process.getuid?.() === 0 && onPath("apt-get")) {
-    console.log("Installing Debian's openjdk-17-jdk-headless (apt-get)…");
-    run("apt-get", ["update", "-qq"]);
-    run("apt-get", ["install", "-y", "-qq", "openjdk-17-jdk-headless"], {
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+    aptInstall("openjdk-17-jdk-headless");
     javac = findJavac();
   }
   if (!javac) {
