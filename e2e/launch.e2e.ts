@@ -120,7 +120,11 @@ describe("the launch screen", () => {
     await watchFrames(page);
     await page.reload();
     const frames = await shownFrames(page, "dialog");
-    expect(frames.filter((frame) => frame.splash).map((frame) => frame.dialog)).toEqual([true]);
+    // The splash may be recorded more than once (the typeface's state changes under it); every one
+    // of those frames already holds the dialog.
+    const splashFrames = frames.filter((frame) => frame.splash);
+    expect(splashFrames.length).toBeGreaterThan(0);
+    expect(splashFrames.filter((frame) => !frame.dialog)).toEqual([]);
   });
 
   it("gives way to the consent splash at once on a first start, never leaving the frame empty", async () => {
