@@ -1,7 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, openApp } from "./fixtures/browser";
-import { shownFrames, watchFrames } from "./fixtures/frames";
+import { heldWhileShown, shownFrames, watchFrames } from "./fixtures/frames";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -120,11 +120,7 @@ describe("the launch screen", () => {
     await watchFrames(page);
     await page.reload();
     const frames = await shownFrames(page, "dialog");
-    // The splash may be recorded more than once (the typeface's state changes under it); every one
-    // of those frames already holds the dialog.
-    const splashFrames = frames.filter((frame) => frame.splash);
-    expect(splashFrames.length).toBeGreaterThan(0);
-    expect(splashFrames.filter((frame) => !frame.dialog)).toEqual([]);
+    expect(heldWhileShown(frames, "splash", "dialog")).toEqual([true]);
   });
 
   it("gives way to the consent splash at once on a first start, never leaving the frame empty", async () => {

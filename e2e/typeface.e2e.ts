@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { TYPEFACE_FILES } from "../src/start/typefaceFiles";
 import { type App, openApp, waitForTypeface } from "./fixtures/browser";
-import { shownFrames, watchFrames } from "./fixtures/frames";
+import { heldWhileShown, shownFrames, watchFrames } from "./fixtures/frames";
 import { POEMS } from "./fixtures/game";
 import { waitForOfflineReady } from "./fixtures/offline";
 
@@ -83,8 +83,8 @@ describe("the app's typeface", () => {
 
     await consent.getByRole("button", { name: "同意并继续" }).click();
     const frames = await shownFrames(page, "game");
-    expect(frames.filter((frame) => frame.dialog).map((frame) => frame.typeface)).not.toContain("loaded");
-    expect(frames.filter((frame) => frame.game).map((frame) => frame.typeface)).toEqual(["loaded"]);
+    expect(heldWhileShown(frames, "dialog", "typeface")).not.toContain("loaded");
+    expect(heldWhileShown(frames, "game", "typeface")).toEqual(["loaded"]);
     await waitForTypeface(page);
     expect(await readTitle(page)).toMatchObject({ fits: true });
   });
@@ -101,7 +101,7 @@ describe("the app's typeface", () => {
       await watchFrames(page);
       await page.reload();
       const frames = await shownFrames(page, screen);
-      expect(frames.filter((frame) => frame[screen]).map((frame) => frame.typeface)).toEqual(["loaded"]);
+      expect(heldWhileShown(frames, screen, "typeface")).toEqual(["loaded"]);
     },
   );
 });
