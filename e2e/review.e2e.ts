@@ -65,6 +65,14 @@ async function laterBy(page: Page, days: number) {
   await page.clock.setSystemTime(now + days * DAY_MS);
 }
 
+/** Recites 静夜思 on the first day (21 December in Shanghai): it is filed at its first stage, due the next day. */
+async function reciteOnTheFirstDay(page: Page) {
+  await playAttempt(page, "背诵");
+  await expect
+    .poll(() => readPreference(page, "review_json"))
+    .toBe('{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-22"}]}');
+}
+
 describe("the review tab", () => {
   it("brings a recited poem back the next day, counts it overdue, and lets it go once recited again", async () => {
     app = await startGame(POEMS.jingYeSi, {
@@ -75,10 +83,7 @@ describe("the review tab", () => {
     expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
     await closeBrowser(page);
 
-    await playAttempt(page, "背诵");
-    await expect
-      .poll(() => readPreference(page, "review_json"))
-      .toBe('{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-22"}]}');
+    await reciteOnTheFirstDay(page);
     expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
     await closeBrowser(page);
 
@@ -145,10 +150,7 @@ describe("the review tab", () => {
     ]);
     expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
     await closeBrowser(page);
-    await playAttempt(page, "背诵");
-    await expect
-      .poll(() => readPreference(page, "review_json"))
-      .toBe('{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-22"}]}');
+    await reciteOnTheFirstDay(page);
     expect(await readPreference(page, "review_json_unreadable")).toBe('{"poems":');
   });
 });
