@@ -105,6 +105,8 @@ describe("first-run consent", () => {
       const failed = page.getByRole("alert").filter({ hasText: "网络不可用，请稍后再试" });
       await failed.waitFor();
       await failed.getByRole("button", { name: "重试" }).click();
+      // The retry's own request must have failed before the network comes back, or it may find it back.
+      if (network) await vitestExpect.poll(() => network.failed()).toBe(2);
       await failed.waitFor();
       if (process.env.E2E_SCREENSHOTS)
         await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/legal-offline.png` });
@@ -130,7 +132,7 @@ describe("first-run consent", () => {
     vitestExpect(await dialog(app).count()).toBe(0);
     vitestExpect(await page.title()).toBe("Versilo");
 
-    await page.clock.pauseAt(new Date("2026-12-21T08:00:00"));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.reload();
     await page.clock.runFor(500);
     // Until the game shows, the frame holds only the page's own launch screen.
