@@ -88,6 +88,22 @@ export function ensureJdk() {
   return jdkBin(javac);
 }
 
+/** Finds Debian's faketime, installing it when it is missing and we are root; otherwise stops. */
+export function ensureFaketime() {
+  let found = onPath("faketime");
+  if (!found && process.getuid?.() === 0 && onPath("apt-get")) {
+    aptInstall("faketime");
+    found = onPath("faketime");
+  }
+  if (!found) {
+    console.error(
+      "faketime is needed to run the browser tests under a moved clock: install it (Debian: apt-get install faketime).",
+    );
+    process.exit(1);
+  }
+  return found;
+}
+
 /** The folder of a JDK's javac and java, or undefined when no javac is found. */
 export function findJdk() {
   const javac = findJavac();

@@ -1,11 +1,19 @@
 // `npm test`: every check, in order: typecheck, lint, unit tests, the Android app's Java, the Android sync
-// check, browser tests.
-import { ensureChromium, ensureDependencies, ensureJdk, run } from "./lib.mjs";
+// check, browser tests, and the browser tests once more with the machine's clock a year and more ahead, so
+// that a test which reads the machine's calendar instead of setting its own date fails on the day it is
+// written.
+import { ensureChromium, ensureDependencies, ensureFaketime, ensureJdk, run } from "./lib.mjs";
 
 ensureDependencies();
 ensureChromium();
 ensureJdk();
+const faketime = ensureFaketime();
 for (const script of ["typecheck", "lint", "test:unit", "test:java", "test:android", "test:e2e"]) {
   console.log(`\n> npm run ${script}`);
   run("npm", ["run", "--silent", script]);
 }
+console.log("\n> npm run test:e2e, the machine's clock moved 400 days ahead (faketime)");
+run(faketime, ["-f", "+400d", "npm", "run", "--silent", "test:e2e"], {
+  // Only the calendar moves: timers and time-outs keep the machine's steady clock.
+  env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: "1" },
+});

@@ -52,10 +52,13 @@ async function launchChromium() {
     child.on("exit", () => reject(new Error(`Chromium left:\n${text}`)));
   });
   const stop = async () => {
-    const exited = new Promise((resolve) => child.once("exit", resolve));
-    child.kill();
-    await exited;
-    rmSync(profile, { recursive: true, force: true });
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once("exit", resolve));
+      child.kill();
+      await exited;
+    }
+    // Chromium's helper processes may still write to the profile for a moment after the browser has gone.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
   };
   return { port, stop };
 }
