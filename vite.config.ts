@@ -257,7 +257,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // The oldest engine we promise is the Android web view of Chromium 89: syntax newer than it is lowered.
     // The manifest lets the start-up benchmark follow what each start downloads.
-    build: { target: "es2022", assetsInlineLimit: 0, manifest: true },
+    build: { target: ["chrome89", "edge89", "firefox89", "safari15"], assetsInlineLimit: 0, manifest: true },
   };
 });
