@@ -9,12 +9,15 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { loadEnv } from "vite";
 import {
   androidDir,
   appVersion,
   findAndroidSdk,
+  placeholderSettings,
   readFlavours,
   releaseSigning,
+  settingDefaults,
   signingVariables,
   variantName,
 } from "./android/project.mjs";
@@ -72,6 +75,16 @@ if (command === "check") {
   const buildType = release ? "release" : "debug";
   let signing;
   if (release) {
+    // The settings as the Capacitor build sees them: the environment and any .env files.
+    const placeholders = placeholderSettings(loadEnv("capacitor", root, "VITE_"), settingDefaults());
+    if (placeholders.length > 0) {
+      console.error(
+        `\nNo release was built: ${placeholders.join(" and ")} ${placeholders.length === 1 ? "is" : "are"} still the placeholder of src/start/config.ts.\n` +
+          "A store release shows the app's real filing number on the About tab and sends feedback to a real address:\n" +
+          `  ${placeholders.map((name) => `${name}=…`).join(" ")} npm run build:android:release`,
+      );
+      process.exit(1);
+    }
     signing = releaseSigning();
     if (signing.missing.length > 0) {
       console.error(

@@ -7,7 +7,15 @@ import { describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
 import { umengAppKey } from "../../src/start/config";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { appVersion, readFlavours, releaseSigning, signingVariables } from "./project.mjs";
+import {
+  appVersion,
+  placeholderSettings,
+  readFlavours,
+  releaseOnlySettings,
+  releaseSigning,
+  settingDefaults,
+  signingVariables,
+} from "./project.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
@@ -216,6 +224,42 @@ describe("the Gradle build", () => {
     ],
   ])("names the signing variables that are missing from %o", (env, missing) => {
     expect(releaseSigning(env).missing).toEqual(missing);
+  });
+
+  it("stops a Gradle release without the signing variables, naming them, and expands ~/ in the keystore's path", () => {
+    expect(buildGradle).toMatch(/tasks\.matching \{ it\.name ==~ \/pre\\w\*ReleaseBuild\/ \}/);
+    expect(buildGradle).toMatch(
+      /if \(!releaseSigningSet\) \{\s+throw new GradleException\("A release must be signed: set \$\{missingSigningVariables/,
+    );
+    expect(buildGradle).toContain(
+      "def missingSigningVariables = signingVariables.findAll { !System.getenv(it)?.trim() }",
+    );
+    expect(buildGradle).toMatch(
+      /System\.getenv\("VERSILO_KEYSTORE"\)\?\.trim\(\)\?\.replaceFirst\(\s+\/\^~\(\?=\\\/\)\/, [^)]*System\.getProperty\("user\.home"\)\)\)/,
+    );
+  });
+
+  it("reads every setting's default from the web build's config, the release-only ones among them", () => {
+    const source = read("src/start/config.ts");
+    const defaults = settingDefaults(source);
+    expect(Object.keys(defaults)).toHaveLength(source.match(/setting\(env\./g)?.length ?? -1);
+    for (const name of releaseOnlySettings) expect(defaults[name]).toBeTruthy();
+  });
+
+  const defaults = {
+    VITE_FILING_NUMBER: "京ICP备2026000000号-1A",
+    VITE_FEEDBACK_ADDRESS: "feedback@versilo.app",
+  };
+  it.each([
+    [{}, ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS"]],
+    [
+      { VITE_FILING_NUMBER: " 京ICP备2026000000号-1A ", VITE_FEEDBACK_ADDRESS: "team@example.cn" },
+      ["VITE_FILING_NUMBER"],
+    ],
+    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "  " }, ["VITE_FEEDBACK_ADDRESS"]],
+    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "team@example.cn" }, []],
+  ])("refuses a release whose settings %o keep the placeholders %o", (env, placeholders) => {
+    expect(placeholderSettings(env, defaults)).toEqual(placeholders);
   });
 
   it("takes the Umeng common and asms libraries, and keeps them through R8", () => {
