@@ -29,11 +29,11 @@ function onPath(name) {
   return undefined;
 }
 
-/** Installs one of Debian's packages, as root, without questions. */
-function aptInstall(name) {
-  console.log(`Installing Debian's ${name} (apt-get)…`);
+/** Installs Debian's packages (names separated by spaces), as root, without questions. */
+function aptInstall(names) {
+  console.log(`Installing Debian's ${names} (apt-get)…`);
   run("apt-get", ["update", "-qq"]);
-  run("apt-get", ["install", "-y", "-qq", name], {
+  run("apt-get", ["install", "-y", "-qq", ...names.split(" ")], {
     env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
   });
 }
@@ -86,6 +86,34 @@ export function ensureJdk() {
     process.exit(1);
   }
   return jdkBin(javac);
+}
+
+/** Debian's framework resources of Android 10 (API 29), which aapt links the app's resources against. */
+export const frameworkRes = "/usr/share/android-framework-res/framework-res.apk";
+
+/** Debian's aapt and the framework resources, when both are there: { aapt, frameworkRes }; else undefined. */
+export function findAapt() {
+  const aapt = onPath("aapt");
+  return aapt && existsSync(frameworkRes) ? { aapt, frameworkRes } : undefined;
+}
+
+/**
+ * Finds aapt and the framework resources, installing Debian's aapt and android-framework-res when they
+ * are missing and we are root; otherwise stops.
+ */
+export function ensureAapt() {
+  let found = findAapt();
+  if (!found && process.getuid?.() === 0 && onPath("apt-get")) {
+    aptInstall("aapt android-framework-res");
+    found = findAapt();
+  }
+  if (!found) {
+    console.error(
+      "Debian's aapt and android-framework-res are needed to link the Android app's resources: apt-get install aapt android-framework-res.",
+    );
+    process.exit(1);
+  }
+  return found;
 }
 
 /** The folder of a JDK's javac and java, or undefined when no javac is found. */

@@ -75,3 +75,48 @@ describe("the Java check", () => {
     60_000,
   );
 });
+
+describe("the web view version rule of Android 6–7", () => {
+  // Compiled on its own (plain Java) and asked through a small harness, one line per case.
+  const classes = mkdtempSync(join(work, "version-"));
+  const harness = join(classes, "Harness.java");
+  writeFileSync(
+    harness,
+    `import app.versilo.poems.WebViewVersion;
+public class Harness {
+    public static void main(String[] args) {
+        for (int i = 0; i < args.length; i += 2) System.out.println(WebViewVersion.isRecentEnough(args[i], args[i + 1], 89, 11));
+    }
+}
+`,
+  );
+  const cases: [string, string, boolean][] = [
+    ["com.google.android.webview", "89.0.4389.105", true],
+    ["com.google.android.webview", "88.0.4324.181", false],
+    ["com.android.chrome", "120.0.6099.43", true],
+    ["com.android.webview", "74.0.3729.186", false],
+    ["com.huawei.webview", "11.0.4.300", true],
+    ["com.huawei.webview", "10.1.2.300", false],
+    ["com.google.android.webview", "", false],
+    ["com.google.android.webview", "99999999999.0", false],
+  ];
+
+  it("reads the first number of the version name against the minimum, Huawei's against its own", () => {
+    const javac = spawnSync(
+      join(jdk as string, "javac"),
+      ["-d", classes, join(javaSourceDir, "app", "versilo", "poems", "WebViewVersion.java")],
+      { encoding: "utf8" },
+    );
+    expect(javac.stderr).toBe("");
+    const run = spawnSync(
+      join(jdk as string, "java"),
+      ["-cp", classes, harness, ...cases.flatMap(([name, version]) => [`${name}`, version])],
+      { encoding: "utf8" },
+    );
+    expect(run.stderr).toBe("");
+    const answers = run.stdout.trim().split("\n");
+    expect(cases.map(([name, version], i) => `${name} ${version}: ${answers[i]}`)).toEqual(
+      cases.map(([name, version, recent]) => `${name} ${version}: ${recent}`),
+    );
+  }, 60_000);
+});

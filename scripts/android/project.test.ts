@@ -314,6 +314,19 @@ describe("the native plugins", () => {
     expect(browser.match(/analytics\.onPageEnd\("search"\)/g)).toHaveLength(1);
   });
 
+  it("hands the bridge the configuration of the web view check of Android 6–7 before it starts", () => {
+    const activity = read(`${javaDir}/MainActivity.java`);
+    const check = activity.indexOf("config = WebViewProviderCheck.configFor(this);");
+    expect(check).toBeGreaterThan(-1);
+    expect(check).toBeLessThan(activity.indexOf("super.onCreate("));
+    const provider = read(`${javaDir}/WebViewProviderCheck.java`);
+    expect(provider).toContain("if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) return null;");
+    expect(provider).toContain("WebViewCompat.getCurrentWebViewPackage(context)");
+    expect(provider).toMatch(/server\.remove\("errorPath"\)/);
+    expect(provider).toMatch(/android\.put\("minWebViewVersion", Integer\.MAX_VALUE\)/);
+    expect(buildGradle).toContain('implementation "androidx.webkit:webkit:$androidxWebkitVersion"');
+  });
+
   it("are registered in MainActivity before the bridge starts", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     const superCall = activity.indexOf("super.onCreate(");
@@ -330,7 +343,16 @@ describe("the launch screen and the system bars", () => {
     const launch = styleItems(`${resDir}/values/styles.xml`, "AppTheme.NoActionBarLaunch");
     expect(launch.windowSplashScreenAnimatedIcon).toBe("@mipmap/ic_launcher_foreground");
     expect(launch.windowSplashScreenIconBackgroundColor).toBe("@color/ic_launcher_background");
+    // A window background image would be stretched over the screen on Android 6–11, behind the same icon.
+    expect(launch["android:background"]).toBeUndefined();
     expect(existsSync(join(root, resDir, "mipmap-xxxhdpi", "ic_launcher_foreground.png"))).toBe(true);
+  });
+
+  it("gives the application theme the app's own colours, not the ones a library happens to define", () => {
+    const colours = read(`${resDir}/values/colors.xml`);
+    for (const value of Object.values(styleItems(`${resDir}/values/styles.xml`, "AppTheme"))) {
+      expect(colours).toContain(`<color name="${value.replace("@color/", "")}">`);
+    }
   });
 
   it.each([

@@ -25,4 +25,28 @@ public class JSONObject {
     public int length() {
         return 0;
     }
+
+    public boolean has(String name) {
+        return false;
+    }
+
+    public JSONObject optJSONObject(String name) {
+        return null;
+    }
+
+    public Object remove(String name) {
+        return null;
+    }
+
+    public JSONObject put(String name, boolean value) throws JSONException {
+        return this;
+    }
+
+    public JSONObject put(String name, int value) throws JSONException {
+        return this;
+    }
+
+    public JSONObject put(String name, Object value) throws JSONException {
+        return this;
+    }
 }
