@@ -276,6 +276,11 @@ describe("the Gradle build", () => {
     for (const kept of ["com.umeng.**", "com.uyumao.**", "org.repackage.**"]) {
       expect(rules).toContain(`-keep class ${kept} { *; }`);
     }
+    // R8 stops on a missing class unless a -dontwarn covers it: every kept package has one.
+    const kept = [...rules.matchAll(/^-keep class ([\w.]+\.\*\*) \{/gm)].map((match) => match[1]);
+    expect(kept.length).toBeGreaterThanOrEqual(8);
+    const spared = [...rules.matchAll(/^-dontwarn ([\w.*]+)$/gm)].map((match) => match[1]);
+    expect(kept.filter((name) => !spared.includes(name))).toEqual([]);
     // The Android Gradle plugin 8 writes R fields without "final", which a "static final" rule misses.
     const rRule = rules.match(/-keep public class app\.versilo\.poems\.R\$\* \{([^}]*)\}/)?.[1];
     expect(rRule?.trim()).toBe("public static int *;");
