@@ -90,6 +90,8 @@ export function ensureJdk() {
 
 /** Debian's framework resources of Android 10 (API 29), which aapt links the app's resources against. */
 export const frameworkRes = "/usr/share/android-framework-res/framework-res.apk";
+/** Debian's copy of Android's own org.json (libandroid-json-java), for the Java check. */
+export const androidJsonJar = "/usr/share/java/com.android.json.jar";
 
 /** Debian's aapt and the framework resources, when both are there: { aapt, frameworkRes }; else undefined. */
 export function findAapt() {
@@ -97,24 +99,31 @@ export function findAapt() {
   return aapt && existsSync(frameworkRes) ? { aapt, frameworkRes } : undefined;
 }
 
-/**
- * Finds aapt and the framework resources, installing Debian's aapt and android-framework-res when they
- * are missing and we are root; otherwise stops.
- */
-export function ensureAapt() {
-  let found = findAapt();
+/** Finds what `find` looks for, installing Debian's `packages` when it is missing and we are root; otherwise stops. */
+function ensureDebian(find, packages, purpose) {
+  let found = find();
   if (!found && process.getuid?.() === 0 && onPath("apt-get")) {
-    aptInstall("aapt android-framework-res");
-    found = findAapt();
+    aptInstall(packages);
+    found = find();
   }
   if (!found) {
-    console.error(
-      "Debian's aapt and android-framework-res are needed to link the Android app's resources: apt-get install aapt android-framework-res.",
-    );
+    console.error(`Debian's ${packages} ${purpose}: apt-get install ${packages}.`);
     process.exit(1);
   }
   return found;
 }
+
+/** Finds aapt and the framework resources (Debian's aapt and android-framework-res, installed when missing). */
+export const ensureAapt = () =>
+  ensureDebian(findAapt, "aapt android-framework-res", "are needed to link the Android app's resources");
+
+/** Finds Android's org.json (Debian's libandroid-json-java, installed when missing). */
+export const ensureAndroidJson = () =>
+  ensureDebian(
+    () => existsSync(androidJsonJar) && androidJsonJar,
+    "libandroid-json-java",
+    "is needed to check the Android app's Java",
+  );
 
 /** The folder of a JDK's javac and java, or undefined when no javac is found. */
 export function findJdk() {

@@ -1,11 +1,12 @@
 // `npm test`: every check, in order: typecheck, lint, unit tests, the Android app's Java, its resources and
 // manifest, the Android sync check, browser tests.
-import { ensureAapt, ensureChromium, ensureDependencies, ensureJdk, run } from "./lib.mjs";
+import { ensureAapt, ensureAndroidJson, ensureChromium, ensureDependencies, ensureJdk, run } from "./lib.mjs";
 
 ensureDependencies();
 ensureChromium();
 ensureJdk();
 ensureAapt();
+ensureAndroidJson();
 for (const script of [
   "typecheck",
   "lint",

@@ -1,17 +1,19 @@
 // The Java check itself: it passes on the app's sources and fails on a wrong Capacitor call.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, delimiter, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { findJdk } from "../lib.mjs";
+import { androidJsonJar, findJdk } from "../lib.mjs";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import { capacitorJavaDir, javaFiles, javaSourceDir, standInDir } from "./java.mjs";
 
 // `npm test` installs a JDK before the unit tests run; `npm run test:java` says how to get one.
 const jdk: string | undefined = findJdk();
 if (!jdk) throw new Error("No JDK found (javac on PATH or in JAVA_HOME): the Java check cannot be tested.");
+if (!existsSync(androidJsonJar))
+  throw new Error("No Android org.json: apt-get install libandroid-json-java.");
 const work = mkdtempSync(join(tmpdir(), "versilo-java-"));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -31,6 +33,7 @@ function check(file?: string, change?: (source: string) => string) {
       "jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED",
       join(import.meta.dirname, "JavaCheck.java"),
       [capacitorJavaDir, standInDir].join(delimiter),
+      androidJsonJar,
       ...files,
     ],
     { encoding: "utf8" },
