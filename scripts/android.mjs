@@ -9,7 +9,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { loadEnv } from "vite";
 import {
   androidDir,
   appVersion,
@@ -75,11 +74,13 @@ if (command === "check") {
   const buildType = release ? "release" : "debug";
   let signing;
   if (release) {
-    // The settings as the Capacitor build sees them: the environment and any .env files.
+    // The settings as the Capacitor build sees them: the environment and any .env files. (Vite is imported
+    // only here, once ensureDependencies has installed it.)
+    const { loadEnv } = await import("vite");
     const placeholders = placeholderSettings(loadEnv("capacitor", root, "VITE_"), settingDefaults());
     if (placeholders.length > 0) {
       console.error(
-        `\nNo release was built: ${placeholders.join(" and ")} ${placeholders.length === 1 ? "is" : "are"} still the placeholder of src/start/config.ts.\n` +
+        `\nNo release was built: ${placeholders.join(" and ")} ${placeholders.length === 1 ? "is still the placeholder" : "are still the placeholders"} of src/start/config.ts.\n` +
           "A store release shows the app's real filing number on the About tab and sends feedback to a real address:\n" +
           `  ${placeholders.map((name) => `${name}=…`).join(" ")} npm run build:android:release`,
       );
