@@ -98,6 +98,13 @@ describe("the Android manifest", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     expect(activity).toMatch(/SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM/);
     expect(activity).toMatch(/WindowInsetsCompat\.Type\.ime\(\)/);
+    // The padding leaves out exactly what Capacitor's margins keep clear, a bottom cutout included.
+    const capacitorMargins = read(
+      "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/CapacitorWebView.java",
+    ).match(/Insets insets = windowInsets\.getInsets\(([^;]+)\);/)?.[1];
+    expect(capacitorMargins).toContain("displayCutout()");
+    expect(activity).toContain(`Insets margins = insets.getInsets(${capacitorMargins});`);
+    expect(activity).toContain("Math.max(0, keyboard.bottom - margins.bottom)");
     expect(activity.indexOf("keepWebViewAboveKeyboard();")).toBeGreaterThan(
       activity.indexOf("super.onCreate("),
     );
