@@ -13,8 +13,10 @@ import {
   androidDir,
   appVersion,
   findAndroidSdk,
+  placeholderSettings,
   readFlavours,
   releaseSigning,
+  settingDefaults,
   signingVariables,
   variantName,
 } from "./android/project.mjs";
@@ -72,6 +74,18 @@ if (command === "check") {
   const buildType = release ? "release" : "debug";
   let signing;
   if (release) {
+    // The settings as the Capacitor build sees them: the environment and any .env files. (Vite is imported
+    // only here, once ensureDependencies has installed it.)
+    const { loadEnv } = await import("vite");
+    const placeholders = placeholderSettings(loadEnv("capacitor", root, "VITE_"), settingDefaults());
+    if (placeholders.length > 0) {
+      console.error(
+        `\nNo release was built: ${placeholders.join(" and ")} ${placeholders.length === 1 ? "is still the placeholder" : "are still the placeholders"} of src/start/config.ts.\n` +
+          "A store release shows the app's real filing number on the About tab and sends feedback to a real address:\n" +
+          `  ${placeholders.map((name) => `${name}=…`).join(" ")} npm run build:android:release`,
+      );
+      process.exit(1);
+    }
     signing = releaseSigning();
     if (signing.missing.length > 0) {
       console.error(

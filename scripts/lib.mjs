@@ -29,11 +29,11 @@ function onPath(name) {
   return undefined;
 }
 
-/** Installs one of Debian's packages, as root, without questions. */
-function aptInstall(name) {
-  console.log(`Installing Debian's ${name} (apt-get)…`);
+/** Installs Debian's packages (names separated by spaces), as root, without questions. */
+function aptInstall(names) {
+  console.log(`Installing Debian's ${names} (apt-get)…`);
   run("apt-get", ["update", "-qq"]);
-  run("apt-get", ["install", "-y", "-qq", name], {
+  run("apt-get", ["install", "-y", "-qq", ...names.split(" ")], {
     env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
   });
 }
@@ -88,21 +88,50 @@ export function ensureJdk() {
   return jdkBin(javac);
 }
 
-/** Finds Debian's faketime, installing it when it is missing and we are root; otherwise stops. */
-export function ensureFaketime() {
-  let found = onPath("faketime");
+/** Debian's framework resources of Android 10 (API 29), which aapt links the app's resources against. */
+export const frameworkRes = "/usr/share/android-framework-res/framework-res.apk";
+/** Debian's copy of Android's own org.json (libandroid-json-java), for the Java check. */
+export const androidJsonJar = "/usr/share/java/com.android.json.jar";
+
+/** Debian's aapt and the framework resources, when both are there: { aapt, frameworkRes }; else undefined. */
+export function findAapt() {
+  const aapt = onPath("aapt");
+  return aapt && existsSync(frameworkRes) ? { aapt, frameworkRes } : undefined;
+}
+
+/** Finds what `find` looks for, installing Debian's `packages` when it is missing and we are root; otherwise stops. */
+function ensureDebian(find, packages, purpose) {
+  let found = find();
   if (!found && process.getuid?.() === 0 && onPath("apt-get")) {
-    aptInstall("faketime");
-    found = onPath("faketime");
+    aptInstall(packages);
+    found = find();
   }
   if (!found) {
-    console.error(
-      "faketime is needed to run the browser tests under a moved clock: install it (Debian: apt-get install faketime).",
-    );
+    console.error(`Debian's ${packages} ${purpose}: apt-get install ${packages}.`);
     process.exit(1);
   }
   return found;
 }
+
+/** Finds aapt and the framework resources (Debian's aapt and android-framework-res, installed when missing). */
+export const ensureAapt = () =>
+  ensureDebian(findAapt, "aapt android-framework-res", "are needed to link the Android app's resources");
+
+/** Finds Android's org.json (Debian's libandroid-json-java, installed when missing). */
+export const ensureAndroidJson = () =>
+  ensureDebian(
+    () => existsSync(androidJsonJar) && androidJsonJar,
+    "libandroid-json-java",
+    "is needed to check the Android app's Java",
+  );
+
+/** Finds Debian's faketime (installed when missing), for the browser tests under a moved clock. */
+export const ensureFaketime = () =>
+  ensureDebian(
+    () => onPath("faketime"),
+    "faketime",
+    "is needed to run the browser tests under a moved clock",
+  );
 
 /** The folder of a JDK's javac and java, or undefined when no javac is found. */
 export function findJdk() {

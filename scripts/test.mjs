@@ -1,14 +1,32 @@
-// `npm test`: every check, in order: typecheck, lint, unit tests, the Android app's Java, the Android sync
-// check, browser tests, and the browser tests once more with the machine's clock a year and more ahead, so
-// that a test which reads the machine's calendar instead of setting its own date fails on the day it is
-// written.
-import { ensureChromium, ensureDependencies, ensureFaketime, ensureJdk, run } from "./lib.mjs";
+// `npm test`: every check, in order: typecheck, lint, unit tests, the Android app's Java, its resources and
+// manifest, the Android sync check, browser tests, and the browser tests once more with the machine's clock
+// a year and more ahead, so that a test which reads the machine's calendar instead of setting its own date
+// fails on the day it is written.
+import {
+  ensureAapt,
+  ensureAndroidJson,
+  ensureChromium,
+  ensureDependencies,
+  ensureFaketime,
+  ensureJdk,
+  run,
+} from "./lib.mjs";
 
 ensureDependencies();
 ensureChromium();
 ensureJdk();
+ensureAapt();
+ensureAndroidJson();
 const faketime = ensureFaketime();
-for (const script of ["typecheck", "lint", "test:unit", "test:java", "test:android", "test:e2e"]) {
+for (const script of [
+  "typecheck",
+  "lint",
+  "test:unit",
+  "test:java",
+  "test:resources",
+  "test:android",
+  "test:e2e",
+]) {
   console.log(`\n> npm run ${script}`);
   run("npm", ["run", "--silent", script]);
 }

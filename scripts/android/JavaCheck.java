@@ -1,7 +1,7 @@
 // Type-checks the app's Java sources without an Android SDK (run by scripts/android/java.mjs):
-//   java --add-exports jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED JavaCheck.java <sourcepath> <file.java>...
+//   java --add-exports jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED JavaCheck.java <sourcepath> <classpath> <file.java>...
 // The sourcepath holds Capacitor's own Java sources and the compile-time stand-ins of
-// scripts/android/stubs/. Only the given files are analysed to the end (every call, override and
+// scripts/android/stubs/; the classpath the real libraries that Debian has (Android's org.json). Only the given files are analysed to the end (every call, override and
 // type in their bodies); the classes they reach on the sourcepath are read for their declarations,
 // so the stand-ins need only what those declarations and the app's code name.
 import com.sun.tools.javac.api.JavacTaskImpl;
@@ -19,17 +19,18 @@ import javax.tools.ToolProvider;
 
 public class JavaCheck {
     public static void main(String[] args) throws Exception {
-        if (args.length < 2) {
-            System.err.println("usage: java JavaCheck.java <sourcepath> <file.java>...");
+        if (args.length < 3) {
+            System.err.println("usage: java JavaCheck.java <sourcepath> <classpath> <file.java>...");
             System.exit(2);
         }
         JavaCompiler compiler = ToolProvider.getSystemJavaCompiler();
         DiagnosticCollector<JavaFileObject> diagnostics = new DiagnosticCollector<>();
         StandardJavaFileManager files = compiler.getStandardFileManager(diagnostics, Locale.ROOT, null);
         List<File> sources = new ArrayList<>();
-        for (int i = 1; i < args.length; i++) sources.add(new File(args[i]));
+        for (int i = 2; i < args.length; i++) sources.add(new File(args[i]));
         List<String> options = List.of(
             "-sourcepath", args[0],
+            "-classpath", args[1],
             "-proc:none",
             "-implicit:none",
             "--release", "17",
@@ -60,6 +61,6 @@ public class JavaCheck {
             System.err.println(errors + (errors == 1 ? " error" : " errors"));
             System.exit(1);
         }
-        System.out.println("Java sources type-checked: " + (args.length - 1) + " files.");
+        System.out.println("Java sources type-checked: " + (args.length - 2) + " files.");
     }
 }

@@ -1,11 +1,12 @@
 // `npm run test:java`: type-checks the Android app's Java (android/app/src/main/java) against
-// Capacitor's own Java sources, as shipped in node_modules/@capacitor/android, and the compile-time
-// stand-ins of scripts/android/stubs/ for the Android framework, AndroidX, org.json, Cordova and the
-// Umeng SDK, which are not on this machine. A wrong Capacitor call, a wrong override or any other Java
-// error fails. No Android SDK is needed; a JDK is (installed from Debian when missing and root).
+// Capacitor's own Java sources, as shipped in node_modules/@capacitor/android, Android's own org.json
+// (Debian's libandroid-json-java) and the compile-time stand-ins of scripts/android/stubs/ for what no
+// Debian package of this release has: the Android framework, AndroidX, Cordova and the Umeng SDK. A wrong
+// Capacitor call, a wrong override or any other Java error fails. No Android SDK is needed; a JDK and
+// the org.json package are (installed from Debian when missing and root).
 import { readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { ensureDependencies, ensureJdk, root, run } from "../lib.mjs";
+import { ensureAndroidJson, ensureDependencies, ensureJdk, root, run } from "../lib.mjs";
 
 export const javaSourceDir = join(root, "android", "app", "src", "main", "java");
 export const capacitorJavaDir = join(
@@ -31,12 +32,14 @@ export function javaFiles(dir) {
 if (process.argv[1] === import.meta.filename) {
   ensureDependencies();
   const jdk = ensureJdk();
+  const json = ensureAndroidJson();
   run(join(jdk, "java"), [
     // JavaCheck uses javac's own task class to analyse only the app's files to the end.
     "--add-exports",
     "jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED",
     join(import.meta.dirname, "JavaCheck.java"),
     [capacitorJavaDir, standInDir].join(delimiter),
+    json,
     ...javaFiles(javaSourceDir),
   ]);
 }

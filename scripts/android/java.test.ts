@@ -1,17 +1,19 @@
 // The Java check itself: it passes on the app's sources and fails on a wrong Capacitor call.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, delimiter, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { findJdk } from "../lib.mjs";
+import { androidJsonJar, findJdk } from "../lib.mjs";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import { capacitorJavaDir, javaFiles, javaSourceDir, standInDir } from "./java.mjs";
 
 // `npm test` installs a JDK before the unit tests run; `npm run test:java` says how to get one.
 const jdk: string | undefined = findJdk();
 if (!jdk) throw new Error("No JDK found (javac on PATH or in JAVA_HOME): the Java check cannot be tested.");
+if (!existsSync(androidJsonJar))
+  throw new Error("No Android org.json: apt-get install libandroid-json-java.");
 const work = mkdtempSync(join(tmpdir(), "versilo-java-"));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -31,6 +33,7 @@ function check(file?: string, change?: (source: string) => string) {
       "jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED",
       join(import.meta.dirname, "JavaCheck.java"),
       [capacitorJavaDir, standInDir].join(delimiter),
+      androidJsonJar,
       ...files,
     ],
     { encoding: "utf8" },
@@ -74,4 +77,49 @@ describe("the Java check", () => {
     },
     60_000,
   );
+});
+
+describe("the web view version rule of Android 6–7", () => {
+  // Compiled on its own (plain Java) and asked through a small harness, one line per case.
+  const classes = mkdtempSync(join(work, "version-"));
+  const harness = join(classes, "Harness.java");
+  writeFileSync(
+    harness,
+    `import app.versilo.poems.WebViewVersion;
+public class Harness {
+    public static void main(String[] args) {
+        for (int i = 0; i < args.length; i += 2) System.out.println(WebViewVersion.isRecentEnough(args[i], args[i + 1], 89, 11));
+    }
+}
+`,
+  );
+  const cases: [string, string, boolean][] = [
+    ["com.google.android.webview", "89.0.4389.105", true],
+    ["com.google.android.webview", "88.0.4324.181", false],
+    ["com.android.chrome", "120.0.6099.43", true],
+    ["com.android.webview", "74.0.3729.186", false],
+    ["com.huawei.webview", "11.0.4.300", true],
+    ["com.huawei.webview", "10.1.2.300", false],
+    ["com.google.android.webview", "", false],
+    ["com.google.android.webview", "99999999999.0", false],
+  ];
+
+  it("reads the first number of the version name against the minimum, Huawei's against its own", () => {
+    const javac = spawnSync(
+      join(jdk as string, "javac"),
+      ["-d", classes, join(javaSourceDir, "app", "versilo", "poems", "WebViewVersion.java")],
+      { encoding: "utf8" },
+    );
+    expect(javac.stderr).toBe("");
+    const run = spawnSync(
+      join(jdk as string, "java"),
+      ["-cp", classes, harness, ...cases.flatMap(([name, version]) => [`${name}`, version])],
+      { encoding: "utf8" },
+    );
+    expect(run.stderr).toBe("");
+    const answers = run.stdout.trim().split("\n");
+    expect(cases.map(([name, version], i) => `${name} ${version}: ${answers[i]}`)).toEqual(
+      cases.map(([name, version, recent]) => `${name} ${version}: ${recent}`),
+    );
+  }, 60_000);
 });

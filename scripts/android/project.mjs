@@ -72,3 +72,26 @@ export function appVersion(version) {
   }
   return { versionName: version, versionCode: numbers[0] * 10000 + numbers[1] * 100 + numbers[2] };
 }
+
+// Settings a store release must give itself: their defaults (src/start/config.ts) are placeholders.
+export const releaseOnlySettings = ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS"];
+
+/** The web build's settings with their defaults, as src/start/config.ts declares them. */
+export function settingDefaults(
+  configSource = readFileSync(join(root, "src", "start", "config.ts"), "utf8"),
+) {
+  return Object.fromEntries(
+    [...configSource.matchAll(/setting\(env\.(\w+),\s*"([^"]*)"\)/g)].map(([, name, value]) => [name, value]),
+  );
+}
+
+/**
+ * The release-only settings that a build with these variables (Vite's, .env files included) would leave
+ * at their placeholder defaults: unset, blank, or given the default itself.
+ */
+export function placeholderSettings(env, defaults = settingDefaults()) {
+  return releaseOnlySettings.filter((name) => {
+    const value = env[name]?.trim();
+    return !value || value === defaults[name];
+  });
+}

@@ -7,7 +7,15 @@ import { describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
 import { umengAppKey } from "../../src/start/config";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { appVersion, readFlavours, releaseSigning, signingVariables } from "./project.mjs";
+import {
+  appVersion,
+  placeholderSettings,
+  readFlavours,
+  releaseOnlySettings,
+  releaseSigning,
+  settingDefaults,
+  signingVariables,
+} from "./project.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
@@ -90,6 +98,13 @@ describe("the Android manifest", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     expect(activity).toMatch(/SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM/);
     expect(activity).toMatch(/WindowInsetsCompat\.Type\.ime\(\)/);
+    // The padding leaves out exactly what Capacitor's margins keep clear, a bottom cutout included.
+    const capacitorMargins = read(
+      "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/CapacitorWebView.java",
+    ).match(/Insets insets = windowInsets\.getInsets\(([^;]+)\);/)?.[1];
+    expect(capacitorMargins).toContain("displayCutout()");
+    expect(activity).toContain(`Insets margins = insets.getInsets(${capacitorMargins});`);
+    expect(activity).toContain("Math.max(0, keyboard.bottom - margins.bottom)");
     expect(activity.indexOf("keepWebViewAboveKeyboard();")).toBeGreaterThan(
       activity.indexOf("super.onCreate("),
     );
@@ -218,6 +233,42 @@ describe("the Gradle build", () => {
     expect(releaseSigning(env).missing).toEqual(missing);
   });
 
+  it("stops a Gradle release without the signing variables, naming them, and expands ~/ in the keystore's path", () => {
+    expect(buildGradle).toMatch(/tasks\.matching \{ it\.name ==~ \/pre\\w\*ReleaseBuild\/ \}/);
+    expect(buildGradle).toMatch(
+      /if \(!releaseSigningSet\) \{\s+throw new GradleException\("A release must be signed: set \$\{missingSigningVariables/,
+    );
+    expect(buildGradle).toContain(
+      "def missingSigningVariables = signingVariables.findAll { !System.getenv(it)?.trim() }",
+    );
+    expect(buildGradle).toMatch(
+      /System\.getenv\("VERSILO_KEYSTORE"\)\?\.trim\(\)\?\.replaceFirst\(\s+\/\^~\(\?=\\\/\)\/, [^)]*System\.getProperty\("user\.home"\)\)\)/,
+    );
+  });
+
+  it("reads every setting's default from the web build's config, the release-only ones among them", () => {
+    const source = read("src/start/config.ts");
+    const defaults = settingDefaults(source);
+    expect(Object.keys(defaults)).toHaveLength(source.match(/setting\(env\./g)?.length ?? -1);
+    for (const name of releaseOnlySettings) expect(defaults[name]).toBeTruthy();
+  });
+
+  const defaults = {
+    VITE_FILING_NUMBER: "京ICP备2026000000号-1A",
+    VITE_FEEDBACK_ADDRESS: "feedback@versilo.app",
+  };
+  it.each([
+    [{}, ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS"]],
+    [
+      { VITE_FILING_NUMBER: " 京ICP备2026000000号-1A ", VITE_FEEDBACK_ADDRESS: "team@example.cn" },
+      ["VITE_FILING_NUMBER"],
+    ],
+    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "  " }, ["VITE_FEEDBACK_ADDRESS"]],
+    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "team@example.cn" }, []],
+  ])("refuses a release whose settings %o keep the placeholders %o", (env, placeholders) => {
+    expect(placeholderSettings(env, defaults)).toEqual(placeholders);
+  });
+
   it("takes the Umeng common and asms libraries, and keeps them through R8", () => {
     expect(buildGradle).toContain('implementation "com.umeng.umsdk:common:$umengCommonVersion"');
     expect(buildGradle).toContain('implementation "com.umeng.umsdk:asms:$umengAsmsVersion"');
@@ -232,6 +283,11 @@ describe("the Gradle build", () => {
     for (const kept of ["com.umeng.**", "com.uyumao.**", "org.repackage.**"]) {
       expect(rules).toContain(`-keep class ${kept} { *; }`);
     }
+    // R8 stops on a missing class unless a -dontwarn covers it: every kept package has one.
+    const kept = [...rules.matchAll(/^-keep class ([\w.]+\.\*\*) \{/gm)].map((match) => match[1]);
+    expect(kept.length).toBeGreaterThanOrEqual(8);
+    const spared = [...rules.matchAll(/^-dontwarn ([\w.*]+)$/gm)].map((match) => match[1]);
+    expect(kept.filter((name) => !spared.includes(name))).toEqual([]);
     // The Android Gradle plugin 8 writes R fields without "final", which a "static final" rule misses.
     const rRule = rules.match(/-keep public class app\.versilo\.poems\.R\$\* \{([^}]*)\}/)?.[1];
     expect(rRule?.trim()).toBe("public static int *;");
@@ -270,6 +326,19 @@ describe("the native plugins", () => {
     expect(browser.match(/analytics\.onPageEnd\("search"\)/g)).toHaveLength(1);
   });
 
+  it("hands the bridge the configuration of the web view check of Android 6–7 before it starts", () => {
+    const activity = read(`${javaDir}/MainActivity.java`);
+    const check = activity.indexOf("config = WebViewProviderCheck.configFor(this);");
+    expect(check).toBeGreaterThan(-1);
+    expect(check).toBeLessThan(activity.indexOf("super.onCreate("));
+    const provider = read(`${javaDir}/WebViewProviderCheck.java`);
+    expect(provider).toContain("if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) return null;");
+    expect(provider).toContain("WebViewCompat.getCurrentWebViewPackage(context)");
+    expect(provider).toMatch(/server\.remove\("errorPath"\)/);
+    expect(provider).toMatch(/android\.put\("minWebViewVersion", Integer\.MAX_VALUE\)/);
+    expect(buildGradle).toContain('implementation "androidx.webkit:webkit:$androidxWebkitVersion"');
+  });
+
   it("are registered in MainActivity before the bridge starts", () => {
     const activity = read(`${javaDir}/MainActivity.java`);
     const superCall = activity.indexOf("super.onCreate(");
@@ -286,7 +355,16 @@ describe("the launch screen and the system bars", () => {
     const launch = styleItems(`${resDir}/values/styles.xml`, "AppTheme.NoActionBarLaunch");
     expect(launch.windowSplashScreenAnimatedIcon).toBe("@mipmap/ic_launcher_foreground");
     expect(launch.windowSplashScreenIconBackgroundColor).toBe("@color/ic_launcher_background");
+    // A window background image would be stretched over the screen on Android 6–11, behind the same icon.
+    expect(launch["android:background"]).toBeUndefined();
     expect(existsSync(join(root, resDir, "mipmap-xxxhdpi", "ic_launcher_foreground.png"))).toBe(true);
+  });
+
+  it("gives the application theme the app's own colours, not the ones a library happens to define", () => {
+    const colours = read(`${resDir}/values/colors.xml`);
+    for (const value of Object.values(styleItems(`${resDir}/values/styles.xml`, "AppTheme"))) {
+      expect(colours).toContain(`<color name="${value.replace("@color/", "")}">`);
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsService } from "./AnalyticsService";
+import { FakeAppLifecycle } from "./appLifecycle.fake";
 import { FakeUMeng } from "./umeng.fake";
 
 afterEach(() => vi.restoreAllMocks());
@@ -80,5 +81,60 @@ describe("AnalyticsService", () => {
       { method: "onPageStart", options: { page: "search" } },
       { method: "onPageEnd", options: { page: "search" } },
     ]);
+  });
+
+  // Each step: the poem browser opens or closes ("search"), the app goes to the background or comes back,
+  // or init answers. The page calls the bridge sees must pair up, and never count time away.
+  type Step = "open" | "close" | "pause" | "resume" | "init true" | "init false";
+  it.each<[string, Step[], string[]]>([
+    ["a start held until init answers is sent then", ["open", "init true", "close"], ["start", "end"]],
+    ["a start still held when the page ends is never sent, nor its end", ["open", "close", "init true"], []],
+    ["a start held when init answers false is dropped with its end", ["open", "init false", "close"], []],
+    [
+      "the background ends the page and the return starts it again",
+      ["init true", "open", "pause", "resume", "close"],
+      ["start", "end", "start", "end"],
+    ],
+    [
+      "a page closed in the background is not ended twice nor started again",
+      ["init true", "open", "pause", "close", "resume"],
+      ["start", "end"],
+    ],
+    [
+      "init answering in the background waits for the return",
+      ["open", "pause", "init true", "resume", "close"],
+      ["start", "end"],
+    ],
+    [
+      "a page opened in the background starts on the return",
+      ["init true", "pause", "open", "resume", "close"],
+      ["start", "end"],
+    ],
+    [
+      "repeated pauses and resumes pair up",
+      ["init true", "open", "pause", "pause", "resume", "resume", "close"],
+      ["start", "end", "start", "end"],
+    ],
+    ["nothing is open, nothing is sent", ["init true", "pause", "resume"], []],
+  ])("pages: %s", async (_case, steps, expected) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const answer = !steps.includes("init false");
+    const bridge = new FakeUMeng(answer);
+    const releaseInit = bridge.holdInit();
+    const lifecycle = new FakeAppLifecycle();
+    const service = new AnalyticsService(bridge, "k", lifecycle);
+    const started = service.start("c");
+    for (const step of steps) {
+      if (step === "open") void service.onPageStart("search");
+      else if (step === "close") void service.onPageEnd("search");
+      else if (step === "pause" || step === "resume") lifecycle.send(step);
+      else {
+        releaseInit();
+        await started;
+      }
+    }
+    expect(bridge.pageCalls).toEqual(
+      expected.map((call) => (call === "start" ? "onPageStart search" : "onPageEnd search")),
+    );
   });
 });

@@ -6,7 +6,10 @@ export interface LaunchSplash {
   hide(): Promise<void>;
 }
 
-/** Android hides its native splash (held by `launchAutoHide: false`); a browser has none. */
+/**
+ * Android hides its native splash, which otherwise goes by itself after `launchShowDuration` (the plugin's
+ * own timer, a fallback for a page that never asks); a browser has none.
+ */
 export const capacitorLaunchSplash = {
   async hide() {
     if (Capacitor.isNativePlatform()) await SplashScreen.hide();

@@ -2,7 +2,8 @@ import type { UMengPlugin } from "./umeng";
 
 /**
  * A recording analytics bridge for tests: `initResult` is what "init" answers ("missing": no value), or an
- * error it throws; `eventError`, when set, is thrown by every "onEvent".
+ * error it throws; `eventError`, when set, is thrown by every "onEvent". `holdInit()` keeps "init" from
+ * answering until the function it returns is called.
  */
 export class FakeUMeng implements UMengPlugin {
   readonly calls: { method: string; options: unknown }[] = [];
@@ -12,8 +13,19 @@ export class FakeUMeng implements UMengPlugin {
     public eventError?: Error,
   ) {}
 
+  private initHeld: Promise<void> | undefined;
+
+  holdInit(): () => void {
+    let release = () => {};
+    this.initHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
   async init(options: { appKey: string; channel: string }): Promise<{ value?: boolean }> {
     this.calls.push({ method: "init", options });
+    await this.initHeld;
     if (this.initResult instanceof Error) throw this.initResult;
     return this.initResult === "missing" ? {} : { value: this.initResult };
   }
@@ -35,6 +47,13 @@ export class FakeUMeng implements UMengPlugin {
   async onPageEnd(options: { page: string }): Promise<{ value?: boolean }> {
     this.calls.push({ method: "onPageEnd", options });
     return { value: true };
+  }
+
+  /** The page calls sent so far, as "onPageStart search". */
+  get pageCalls(): string[] {
+    return this.calls
+      .filter((call) => call.method.startsWith("onPage"))
+      .map((call) => `${call.method} ${(call.options as { page: string }).page}`);
   }
 
   /** The events sent so far, as "name" → properties. */

@@ -4,6 +4,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
+import { capacitorAppLifecycle } from "../platform/appLifecycle";
 import { readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
@@ -76,7 +77,7 @@ void startUp({
   async showRoot(root, channelName) {
     await renderRoot(root, {
       storage,
-      analytics: new AnalyticsService(capacitorUMeng, umengAppKey),
+      analytics: new AnalyticsService(capacitorUMeng, umengAppKey, capacitorAppLifecycle),
       channelName,
       appExit: capacitorAppExit,
       links: capacitorLinkLauncher,

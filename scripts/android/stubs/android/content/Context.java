@@ -2,6 +2,7 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.content.res.AssetManager;
 
 /** Compile-time stand-in (see scripts/android/stubs/README.md). */
 public abstract class Context {
@@ -12,4 +13,6 @@ public abstract class Context {
     public abstract PackageManager getPackageManager();
 
     public abstract String getPackageName();
+
+    public abstract AssetManager getAssets();
 }

@@ -2,6 +2,7 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.content.res.AssetManager;
 
 /** Compile-time stand-in (see scripts/android/stubs/README.md). */
 public class ContextWrapper extends Context {
@@ -22,6 +23,11 @@ public class ContextWrapper extends Context {
 
     @Override
     public String getPackageName() {
+        return null;
+    }
+
+    @Override
+    public AssetManager getAssets() {
         return null;
     }
 }

@@ -1,4 +1,7 @@
 package android.content.pm;
 
 /** Compile-time stand-in for android.content.pm.PackageInfo (see scripts/android/stubs/README.md). */
-public class PackageInfo {}
+public class PackageInfo {
+    public String packageName;
+    public String versionName;
+}

@@ -16,5 +16,9 @@ public class WindowInsetsCompat {
         public static int systemBars() {
             return 7;
         }
+
+        public static int displayCutout() {
+            return 128;
+        }
     }
 }

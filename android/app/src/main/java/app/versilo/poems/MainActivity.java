@@ -16,6 +16,8 @@ public class MainActivity extends BridgeActivity {
         // bridge starts, that is before super.onCreate.
         registerPlugin(AppMetaDataPlugin.class);
         registerPlugin(UMengPlugin.class);
+        // Android 6–7: the web view check asks the system for the provider (null: Capacitor's own check).
+        config = WebViewProviderCheck.configFor(this);
         super.onCreate(savedInstanceState);
         keepWebViewAboveKeyboard();
     }
@@ -23,9 +25,9 @@ public class MainActivity extends BridgeActivity {
     /**
      * From Android 15 the app is drawn edge to edge and the window no longer shrinks for the keyboard:
      * it would cover the lower part of the web view (the poem browser's results). Capacitor keeps the
-     * web view between the system bars with margins; the web view's parent is padded at the bottom by
-     * the part of the keyboard that reaches above the navigation bar, so the web view ends where the
-     * keyboard begins. Older versions resize the window themselves (adjustResize in the manifest).
+     * web view between the system bars and the display cutout with margins; the web view's parent is padded
+     * at the bottom by the part of the keyboard that reaches above that margin, so the web view ends where
+     * the keyboard begins. Older versions resize the window themselves (adjustResize in the manifest).
      */
     private void keepWebViewAboveKeyboard() {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM || getBridge() == null) return;
@@ -33,8 +35,9 @@ public class MainActivity extends BridgeActivity {
         if (!(parent instanceof View)) return;
         ViewCompat.setOnApplyWindowInsetsListener((View) parent, (view, insets) -> {
             Insets keyboard = insets.getInsets(WindowInsetsCompat.Type.ime());
-            Insets bars = insets.getInsets(WindowInsetsCompat.Type.systemBars());
-            view.setPadding(0, 0, 0, Math.max(0, keyboard.bottom - bars.bottom));
+            // What Capacitor's bottom margin already keeps clear: the bars and a cutout at the bottom.
+            Insets margins = insets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout());
+            view.setPadding(0, 0, 0, Math.max(0, keyboard.bottom - margins.bottom));
             // The web view still gets the insets, for Capacitor's margins between the bars.
             return insets;
         });
