@@ -2,9 +2,10 @@
 // committed asset is what the tables give, and the tables' own checks stop what they should.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { POEM_ASSET, READINGS_ASSET } from "./build.mjs";
+import { POEM_ASSET, READINGS_ASSET, REVIEW_TABLE } from "./build.mjs";
 import { buildReadings, readingsOf, reviewedTable } from "./collection.mjs";
 import { isIdeographChar, isPolyphonic, readText, unusedPhrases } from "./read.mjs";
+import { reviewText } from "./review.mjs";
 
 interface Poem {
   title: string;
@@ -38,6 +39,10 @@ describe("the collection's readings", () => {
 
   it("are the committed asset (run `node scripts/poems/readings/build.mjs` after a table changes)", () => {
     expect(committed).toEqual(built.asset);
+  });
+
+  it("are the committed review table, every place of every phrase and one-way rule", () => {
+    expect(readFileSync(REVIEW_TABLE, "utf8")).toBe(reviewText(built.decided));
   });
 
   it("give each character of each record one reading, a mark none", () => {
