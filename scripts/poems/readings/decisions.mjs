@@ -7,9 +7,23 @@ export const BY_PHRASE = {
   长: { usual: "cháng", zhǎng: ["长大", "初长成", "生长明妃", "为长所", "长者"] },
   相: {
     usual: "xiāng",
-    xiàng: ["丞相", "蜀相", "将相", "亚相", "圣相相", "圣相", "相印", "良相", "殊相", "得相"],
+    xiàng: [
+      "丞相",
+      "蜀相",
+      "将相",
+      "亚相",
+      "圣相相",
+      "圣相",
+      "相印",
+      "良相",
+      "殊相",
+      "得相",
+      "相如",
+      "还相雕",
+    ],
   },
-  // 得相能开国 (刘禹锡 蜀先主庙): won a chancellor, 诸葛亮
+  // 得相能开国 (刘禹锡 蜀先主庙): won a chancellor, 诸葛亮; 相如: 司马相如 Xiàngrú (现代汉语词典); 还相雕梁藻井
+  // (史达祖 双双燕): looks the carved beams over, 相 = 视 (唐圭璋 笺注)
   处: { usual: "chù", chǔ: ["处士", "居处"] },
   行: {
     usual: "xíng",
@@ -103,6 +117,7 @@ export const BY_PHRASE = {
       "田为",
       "聊为",
       "朝为",
+      "笺为无", // 红笺为无色 (晏几道 思远人): the red paper turns colourless
     ],
     // 'for': 川为静其波 (the river calms its waves for the music), 谁复著手为摩挲 (rubs the drums for
     // them), 一为取龙城 (takes 龙城 once for us): wèi, as the annotated 唐诗三百首 gloss them
@@ -153,7 +168,7 @@ export const BY_PHRASE = {
   发: { usual: "fā", fà: ["插发", "散发", "毫发", "妾发", "白发", "华发", "鬓发", "毛发", "怒发", "短发"] },
   乐: {
     usual: "lè",
-    yuè: ["音乐", "管乐", "乐毅", "仙乐", "女乐", "乐指", "齐天乐", "清平乐", "夜半乐"],
+    yuè: ["音乐", "管乐", "乐毅", "仙乐", "女乐", "乐指", "齐天乐", "清平乐", "夜半乐", "此乐本"], // 此乐本自龟兹出: the music
     yào: ["乐幽"], // 乐幽心屡止 (韦应物 东郊): to love, as 智者乐水 (现代汉语词典 yào)
   },
   间: { usual: "jiān", jiàn: ["间道", "间黄粱"] },
@@ -228,7 +243,8 @@ export const BY_PHRASE = {
   见: { usual: "jiàn", xiàn: ["溪桥忽见", "阴阴见", "西见烟", "苔见履", "黯见临"] },
   中: { usual: "zhōng", zhòng: ["中圣", "寒中酒", "残花中酒", "中酒心情"] },
   泥: { usual: "ní", nì: ["泥他"] },
-  饮: { usual: "yǐn", yìn: ["饮马", "饮君酒", "饮我曹"] },
+  // 中军置酒饮归客 (岑参 白雪歌): gives the parting guest a feast, yìn (统编 textbook note)
+  饮: { usual: "yǐn", yìn: ["饮马", "饮君酒", "饮我曹", "饮归客"] },
   斗: { usual: "dǒu", dòu: ["斗草", "戏斗", "斗兵", "斗画", "闲斗"] },
   好: { usual: "hǎo", hào: ["颇好道", "唯好静", "好入名山", "余好古", "好为庐"] }, // 好为庐山谣: fond of
   分: { usual: "fēn", fèn: ["自有分", "感恩分", "分窄"] },
