@@ -216,6 +216,8 @@ export const BY_PHRASE = {
   调: { usual: "tiáo", diào: ["古调", "才调", "水调", "格调", "曲调", "变调", "平调", "调角"] },
   夫: { usual: "fū", fú: ["宗夫"] },
   参: { shēn: ["岑参", "参与商", "参旗", "扪参"], cān: ["参天"], cēn: ["参差"] },
+  // liǎo where 了 is the verb 'done, over' (现代汉语词典 liǎo ①): 小乔初嫁了 and 过春社了 are read so in the
+  // full tone their metre's oblique place asks for (debatable: speech would say le)
   了: { usual: "le", liǎo: ["了无", "了可", "未了", "了得", "了却", "嫁了", "社了", "才了", "妆了", "到了"] },
   薄: { usual: "bó", báo: ["罗薄", "袖薄", "衾薄", "罗已薄", "脸薄", "云薄"] },
   塞: { usual: "sài", sè: ["冰塞"] },
