@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { buildReadings } from "./collection.mjs";
+import { buildReadings, reviewedTable } from "./collection.mjs";
 import { reviewText } from "./review.mjs";
 
 const datas = resolve(import.meta.dirname, "..", "..", "..", "asset", "datas");
@@ -19,7 +19,7 @@ export function writeReadings() {
   if (faults.length > 0) throw new Error(`pinyin readings: ${faults.length} faults\n${faults.join("\n")}`);
   const json = JSON.stringify(asset);
   writeFileSync(READINGS_ASSET, json);
-  writeFileSync(REVIEW_TABLE, reviewText(decided));
+  writeFileSync(REVIEW_TABLE, reviewText(decided, reviewedTable().table));
   console.log(
     `${READINGS_ASSET}: ${polyphones} polyphonic characters read from the tables ` +
       `(${changed} otherwise than the converter's context reading); ` +

@@ -1,6 +1,8 @@
-// The review table: for every character of the phrase and one-way tables, every line each of its rules
-// decides, so that a change of a rule shows in the table's diff as the lines it moves.
+// The review table: for every character of the phrase and one-way tables (every table but the one-reading
+// list), every line each of its rules decides, so that a change of a rule shows in the table's diff as the
+// lines it moves.
 import { BY_PHRASE, ONE_WAY } from "./decisions.mjs";
+import { ONE_READING } from "./one-reading.mjs";
 
 const MARKS = /[，。？！；、：“”‘’《》（）·—…]/;
 
@@ -17,17 +19,19 @@ function clauseAround(text, at) {
  * The table's text: one section per character, one block per rule (a phrase with its reading, the
  * usual reading, a one-way reading), one line per place: the poem, then its clause.
  * @param {{ where: string, text: string, decided: import("./read.mjs").Decided }[]} decided
+ * @param {import("./read.mjs").ReadingTable} table every reviewed decision
  */
-export function reviewText(decided) {
+export function reviewText(decided, table) {
   /** @type {Map<string, Map<string, string[]>>} */
   const rules = new Map();
   for (const c of [...Object.keys(BY_PHRASE), ...Object.keys(ONE_WAY)]) rules.set(c, new Map());
   for (const { where, text, decided: d } of decided) {
-    const perRule = rules.get(d.character);
-    if (!perRule) continue;
+    if (ONE_READING[d.character] !== undefined) continue;
+    const perRule = rules.get(d.character) ?? new Map();
+    rules.set(d.character, perRule);
     const rule = d.phrase
       ? `${d.reading} 「${d.phrase}」`
-      : typeof BY_PHRASE[d.character] === "object"
+      : typeof table[d.character] === "object"
         ? `${d.reading} (usual)`
         : `${d.reading} (everywhere)`;
     const lines = perRule.get(rule) ?? [];
@@ -35,7 +39,8 @@ export function reviewText(decided) {
     lines.push(`  ${where}: ${clauseAround(text, d.index)}`);
   }
   const out = [
-    "# Every place the phrase and one-way tables decide (scripts/poems/readings/decisions.mjs).",
+    "# Every place the phrase and one-way tables decide (scripts/poems/readings/decisions.mjs and every",
+    "# table but one-reading.mjs).",
     "# Written by `node scripts/poems/readings/build.mjs`; readings.test.ts checks it is current.",
     "# 一 and 不 are not here: their tone follows the next syllable (sandhi.mjs).",
   ];
