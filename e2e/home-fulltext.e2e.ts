@@ -61,7 +61,7 @@ describe("the full text with pinyin", () => {
     expect(shown[0]).toEqual([
       ["测", "cè"],
       ["试", "shì"],
-      ["·", "·"],
+      ["·", ""], // a title's mark has no pinyin
       ["A", "A"],
       ["b", "b"],
     ]);
@@ -71,7 +71,7 @@ describe("the full text with pinyin", () => {
     ]);
     expect(shown[3]).toEqual([["，", ""]]);
     expect(shown[5]?.slice(5)).toEqual([
-      ["·", "·"],
+      ["·", ""],
       ["a", "a"],
       [" ", " "],
       ["b", "b"],
@@ -166,9 +166,9 @@ describe("the full text with pinyin", () => {
     };
     expect(rows[0]?.map(([, pinyin]) => pinyin)).toEqual(["cháng", "hèn", "gē"]);
     expect(read("杨家有女初长成，", "初长成")).toBe("chū zhǎng chéng");
-    expect(read("一朝选在君王侧。", "一朝")).toBe("yī zhāo");
+    expect(read("一朝选在君王侧。", "一朝")).toBe("yì zhāo"); // 一 before a first tone
     expect(read("遂令天下父母心，", "遂令")).toBe("suì lìng");
-    expect(read("不重生男重生女。", "不重生男重生女")).toBe("bù zhòng shēng nán zhòng shēng nǚ");
+    expect(read("不重生男重生女。", "不重生男重生女")).toBe("bú zhòng shēng nán zhòng shēng nǚ"); // 不 before a fourth tone
     expect(read("回看血泪相和流。", "回看血泪")).toBe("huí kàn xuè lèi");
     expect(fetched.some((path) => path.endsWith("asset/datas/gusi_songci_pinyin.json"))).toBe(true);
     expect(fetched.filter((path) => path.includes("pinyinConverter"))).toEqual([]);
@@ -190,5 +190,17 @@ describe("the full text with pinyin", () => {
       }),
     );
     expect(gaps.filter(({ gap }) => gap < 1)).toEqual([]);
+
+    // No syllable is narrowed below 85 %: a row with a long one (晚妆 zhuāng, 鸳鸯瓦冷霜华重 shuāng) is set
+    // smaller, never below 9 px.
+    const fits = await page.locator(".py-line .py-text").evaluateAll((texts) =>
+      texts.map((text) => ({
+        text: text.textContent ?? "",
+        scale: Number(/scaleX\(([\d.]+)\)/.exec((text as HTMLElement).style.transform)?.[1] ?? 1),
+        size: Number.parseFloat(getComputedStyle(text).fontSize),
+      })),
+    );
+    expect(fits.filter(({ scale, size }) => scale < 0.85 || size < 9)).toEqual([]);
+    expect(fits.find(({ text }) => text === "zhuāng")?.size).toBeLessThan(15);
   });
 });

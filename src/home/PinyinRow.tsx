@@ -2,7 +2,7 @@ import { memo } from "react";
 import { usePinyinVisible } from "../start/pinyinSwitch";
 import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
-import { syllableScale } from "./pinyinFit";
+import { FULL_SIZE, rowPinyinSize, syllableScale } from "./pinyinFit";
 
 /** The three kinds of pinyin row; they differ only in cell size and text styles (pinyin.css). */
 export type PinyinRowKind = "title" | "author" | "line";
@@ -11,15 +11,17 @@ export type PinyinRowKind = "title" | "author" | "line";
 // 3 between cells apart.
 const ROOM: Record<PinyinRowKind, number> = { title: 30, author: 30, line: 34 };
 
-/** The pinyin line above one cell; a syllable wider than its room is narrowed about its centre. */
-function PinyinText({ text, room }: { text: string; room: number }) {
-  const scale = syllableScale(text, room);
+/**
+ * The pinyin line above one cell, in its row's size; a syllable still wider than its room is narrowed
+ * about its centre.
+ */
+function PinyinText({ text, room, size }: { text: string; room: number; size: number }) {
+  const scale = syllableScale(text, room, size);
+  const style: Record<string, string> = {};
+  if (size < FULL_SIZE) style.fontSize = `${size}px`;
+  if (scale < 1) style.transform = `scaleX(${scale.toFixed(3)})`;
   return (
-    <span
-      className="py-text"
-      aria-hidden="true"
-      style={scale < 1 ? { transform: `scaleX(${scale.toFixed(3)})` } : undefined}
-    >
+    <span className="py-text" aria-hidden="true" style={size < FULL_SIZE || scale < 1 ? style : undefined}>
       {text}
     </span>
   );
@@ -36,6 +38,8 @@ interface PinyinRowProps {
 export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading = false }: PinyinRowProps) {
   const visible = usePinyinVisible();
   const characters = text.split("");
+  const syllables = characters.map((character, index) => pinyinOf(character, readings?.[index]));
+  const size = rowPinyinSize(syllables, ROOM[kind]);
   const Outer = heading ? "h1" : "div";
   return (
     <Outer className={`py-scroll py-${kind}`}>
@@ -43,7 +47,7 @@ export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
           <div key={index} className="py-column">
-            {visible && <PinyinText text={pinyinOf(character, readings?.[index])} room={ROOM[kind]} />}
+            {visible && <PinyinText text={syllables[index] ?? ""} room={ROOM[kind]} size={size} />}
             <span className="py-cell">{character}</span>
           </div>
         ))}

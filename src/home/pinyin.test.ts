@@ -52,21 +52,27 @@ describe("the full text's readings", () => {
   // Famous polyphones, each with the reading its line calls for (textbooks, or the annotated editions).
   it.each([
     ["长恨歌", "初长成", "chū zhǎng chéng"],
-    ["长恨歌", "一朝选在", "yī zhāo xuǎn zài"],
-    ["长恨歌", "不重生男重生女", "bù zhòng shēng nán zhòng shēng nǚ"],
+    ["长恨歌", "天旋地转", "tiān xuán dì zhuàn"],
+    ["长恨歌", "黄埃散漫", "huáng āi sǎn màn"],
+    ["鹿柴", "鹿柴", "lù zhài"], // the title
+    ["登鹳雀楼", "更上一层楼", "gèng shàng yì céng lóu"],
+    ["无题·相见时难别亦难", "为探看", "wèi tàn kān"],
+    ["临江仙·梦后楼台高锁", "晏几道", "yàn jī dào"], // the author
+    ["长恨歌", "一朝选在", "yì zhāo xuǎn zài"],
+    ["长恨歌", "不重生男重生女", "bú zhòng shēng nán zhòng shēng nǚ"],
     ["长恨歌", "回看血泪", "huí kàn xuè lèi"],
     ["一剪梅·红藕香残玉簟秋", "轻解罗裳", "qīng jiě luó cháng"],
     ["轮台歌奉送封大夫出师西征", "单于", "chán yú"],
     ["宣州谢朓楼饯别校书叔云", "校书", "jiào shū"],
-    ["宣州谢朓楼饯别校书叔云", "散发弄扁舟", "sàn fà nòng piān zhōu"],
+    ["宣州谢朓楼饯别校书叔云", "散发弄扁舟", "sǎn fà nòng piān zhōu"],
     ["临江仙·夜饮东坡醒复醉", "仿佛三更", "fǎng fú sān gēng"],
     ["回乡偶书", "少小离家", "shào xiǎo lí jiā"],
     ["回乡偶书", "鬓毛衰", "bìn máo shuāi"],
-    ["出塞", "不教胡马度阴山", "bù jiào hú mǎ dù yīn shān"],
+    ["出塞", "不教胡马度阴山", "bú jiào hú mǎ dù yīn shān"],
     ["出塞", "龙城飞将", "lóng chéng fēi jiàng"],
     ["念奴娇·赤壁怀古", "羽扇纶巾", "yǔ shàn guān jīn"],
     ["念奴娇·赤壁怀古", "小乔初嫁了", "xiǎo qiáo chū jià liǎo"],
-    ["念奴娇·赤壁怀古", "一尊还酹江月", "yī zūn huán lèi jiāng yuè"],
+    ["念奴娇·赤壁怀古", "一尊还酹江月", "yì zūn huán lèi jiāng yuè"],
     ["念奴娇·赤壁怀古", "卷起千堆雪", "juǎn qǐ qiān duī xuě"],
     ["声声慢·寻寻觅觅", "乍暖还寒", "zhà nuǎn huán hán"],
     ["将进酒", "千金散尽还复来", "qiān jīn sàn jìn huán fù lái"],
@@ -82,7 +88,7 @@ describe("the full text's readings", () => {
     ["西江月·夜行黄沙道中", "路转溪桥忽见", "lù zhuǎn xī qiáo hū xiàn"],
     ["早发白帝城", "朝辞白帝", "zhāo cí bái dì"],
     ["鹿柴", "返景入深林", "fǎn yǐng rù shēn lín"],
-    ["早发白帝城", "千里江陵一日还", "qiān lǐ jiāng líng yī rì huán"],
+    ["早发白帝城", "千里江陵一日还", "qiān lǐ jiāng líng yí rì huán"],
     ["长相思·其一", "长相思", "cháng xiāng sī"],
     ["蜀相", "蜀相", "shǔ xiàng"],
     ["蜀相", "丞相祠堂", "chéng xiàng cí táng"],
@@ -103,7 +109,7 @@ describe("the full text's readings", () => {
     ["雨霖铃·寒蝉凄切", "更那堪", "gèng nǎ kān"],
     ["卜算子·咏梅", "更著风和雨", "gèng zhuó fēng hé yǔ"],
     ["江城子·乙卯正月二十日夜记梦", "不思量", "bù sī liáng"],
-    ["春望", "浑欲不胜簪", "hún yù bù shèng zān"],
+    ["春望", "浑欲不胜簪", "hún yù bú shèng zān"],
   ])("%s: %s → %s", (title, phrase, readings) => {
     expect(shownAbove(poem(title), phrase)).toBe(readings);
   });
@@ -115,7 +121,7 @@ describe("the full text's readings", () => {
     expect(loadReal).not.toHaveBeenCalled();
     await loadPinyinFor(older, readAsset, loadReal);
     expect(loadReal).toHaveBeenCalledTimes(1);
-    expect(poemPinyin(older)?.lines[1]?.slice(0, 2)).toEqual(["yī", "háng"]); // not the first reading, xíng
+    expect(poemPinyin(older)?.lines[1]?.slice(0, 2)).toEqual(["yì", "háng"]); // not the first reading, xíng; 一 before the second tone
     await loadConverter(loadReal);
     expect(loadReal).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +134,10 @@ describe("pinyinOf", () => {
     ["〇", "líng", "líng"],
     ["，", "", ""], // punctuation marks have an empty line
     ["?", "", ""],
-    ["·", "", "·"], // anything else that is not Chinese shows itself
+    ["·", "", ""], // a title's mark has no pinyin either
+    ["—", "", ""],
+    ["（", undefined, ""],
+    ["・", "", ""],
     ["A", undefined, "A"],
     [" ", "", " "],
     ["龥", "", ""], // in the Chinese range, but without a reading

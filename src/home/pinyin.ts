@@ -151,12 +151,15 @@ function isChinese(character: string): boolean {
   return (character >= "\u3400" && character <= "\u9fff") || character === "〇";
 }
 
+// Any mark or symbol, also one the grid's marks lack (the "·" of a title, a dash, a bracket).
+const MARK_OR_SYMBOL = /^[\p{P}\p{S}]$/u;
+
 /**
- * The pinyin line above one character: empty for a punctuation mark, the character itself for anything
- * that is not Chinese, and otherwise its reading (empty while unknown).
+ * The pinyin line above one character: empty for a punctuation mark or symbol, the character itself for
+ * anything else that is not Chinese, and otherwise its reading (empty while unknown).
  */
 export function pinyinOf(character: string, reading: string | undefined): string {
-  if (!isCharacterCell(character)) return "";
+  if (!isCharacterCell(character) || MARK_OR_SYMBOL.test(character)) return "";
   if (!isChinese(character)) return character;
   return reading ?? "";
 }

@@ -3,6 +3,7 @@
 import { BY_PHRASE, ONE_WAY } from "./decisions.mjs";
 import { ONE_READING } from "./one-reading.mjs";
 import { isPolyphonic, readText, tableFaults, unusedPhrases } from "./read.mjs";
+import { withToneSandhi } from "./sandhi.mjs";
 
 /** Every reviewed decision, in one table; a character in two of them is a fault of the tables. */
 export function reviewedTable() {
@@ -38,7 +39,8 @@ export function readingKey(record) {
  * without a decision, two phrases at odds, a phrase that no line holds any more, two records with one key.
  * The asset gives each character the reading it has most often in the collection ("readings"), and each
  * poem only the places read otherwise ("poems": "text.index:reading", space-separated, where text 0 is
- * the title, 1 the author and 2… the paragraphs).
+ * the title, 1 the author and 2… the paragraphs). `decided` lists every place a table decided, for the
+ * review table; `sandhi` counts the places of 一 and 不 whose tone the next syllable changed.
  * @param {{ title: string, author: string, paragraphs: string[] }[]} records
  */
 export function buildReadings(records) {
@@ -47,13 +49,23 @@ export function buildReadings(records) {
   const used = new Map();
   let polyphones = 0;
   let changed = 0;
+  /** @type {{ where: string, text: string, decided: import("./read.mjs").Decided }[]} */
+  const decidedPlaces = [];
+  /** @type {Record<string, number>} */
+  const sandhi = { 一: 0, 不: 0 };
   /** @type {Map<string, Map<string, number>>} */
   const counts = new Map();
   const read = records.map((record) => {
     const where = `${record.title} (${record.author})`;
     return [record.title, record.author, ...record.paragraphs].map((text) => {
-      const { readings, decided } = readText(text, table, where, faults, used);
+      const fromTables = readText(text, table, where, faults, used);
+      const { decided } = fromTables;
+      const readings = withToneSandhi(text, fromTables.readings);
+      readings.forEach((reading, i) => {
+        if (reading !== fromTables.readings[i]) sandhi[text.charAt(i)]++;
+      });
       for (const d of decided) {
+        decidedPlaces.push({ where, text, decided: d });
         if (!isPolyphonic(d.character)) continue;
         polyphones++;
         if (d.reading !== d.converter) changed++;
@@ -88,7 +100,7 @@ export function buildReadings(records) {
     poems[key] = places.join(" ");
   });
   faults.push(...unusedPhrases(table, used));
-  return { asset: { readings, poems }, faults, polyphones, changed };
+  return { asset: { readings, poems }, faults, polyphones, changed, decided: decidedPlaces, sandhi };
 }
 
 /**

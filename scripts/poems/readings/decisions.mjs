@@ -5,11 +5,31 @@
 /** @type {import("./read.mjs").ReadingTable} */
 export const BY_PHRASE = {
   长: { usual: "cháng", zhǎng: ["长大", "初长成", "生长明妃", "为长所", "长者"] },
-  相: { usual: "xiāng", xiàng: ["丞相", "蜀相", "将相", "亚相", "圣相相", "圣相", "相印", "良相", "殊相"] },
+  相: {
+    usual: "xiāng",
+    xiàng: [
+      "丞相",
+      "蜀相",
+      "将相",
+      "亚相",
+      "圣相相",
+      "圣相",
+      "相印",
+      "良相",
+      "殊相",
+      "得相",
+      "相如",
+      "还相雕",
+    ],
+  },
+  // 得相能开国 (刘禹锡 蜀先主庙): won a chancellor, 诸葛亮; 相如: 司马相如 Xiàngrú (现代汉语词典); 还相雕梁藻井
+  // (史达祖 双双燕): looks the carved beams over, 相 = 视 (唐圭璋 笺注)
   处: { usual: "chù", chǔ: ["处士", "居处"] },
   行: {
     usual: "xíng",
-    háng: ["雁行", "数行", "成行", "两行", "几行", "千行", "一行", "行行", "太行", "泪行", "长行"],
+    háng: ["雁行", "数行", "成行", "两行", "几行", "千行", "一行", "行行", "太行", "泪行", "伊行"],
+    // 长行长在眼 (韩缜 凤箫吟) is the long journey, xíng; 今宵不到伊行 (周邦彦 风流子): her side, háng
+    // (现代汉语词典 行 háng; 唐圭璋 笺注)
   },
   重: {
     usual: "chóng",
@@ -50,6 +70,7 @@ export const BY_PHRASE = {
       "乍暖还",
       "已还",
       "流者还",
+      "总还", // 总还鸥鹭 (吴文英 莺啼序): all gone back to the gulls and egrets
     ],
   },
   得: { usual: "dé", de: ["记得", "认得"] },
@@ -83,12 +104,10 @@ export const BY_PHRASE = {
       "为马",
       "宜为",
       "能为",
-      "为静",
       "竹为",
       "今为",
       "犹为人",
       "为庶为",
-      "为摩",
       "为人鞿",
       "且为乐",
       "为君妇",
@@ -98,8 +117,10 @@ export const BY_PHRASE = {
       "田为",
       "聊为",
       "朝为",
-      "一为取",
+      "笺为无", // 红笺为无色 (晏几道 思远人): the red paper turns colourless
     ],
+    // 'for': 川为静其波 (the river calms its waves for the music), 谁复著手为摩挲 (rubs the drums for
+    // them), 一为取龙城 (takes 龙城 once for us): wèi, as the annotated 唐诗三百首 gloss them
   },
   更: {
     usual: "gèng",
@@ -108,7 +129,7 @@ export const BY_PHRASE = {
   燕: { usual: "yàn", yān: ["燕然", "燕台", "幽燕", "燕弓", "燕家", "燕歌", "燕山", "燕草", "燕支", "燕脂"] },
   将: {
     usual: "jiāng",
-    jiàng: ["上将", "大将", "老将", "猛将", "将相", "汉将", "飞将", "征南将"],
+    jiàng: ["上将", "大将", "老将", "猛将", "将相", "汉将", "飞将", "征南将", "将旗鼓"], // 将旗鼓: to lead (现代汉语词典 jiàng)
     jiāng: ["老将至"],
     qiāng: ["将进酒"], // 'please' (将进酒, textbook: qiāng)
   },
@@ -141,10 +162,15 @@ export const BY_PHRASE = {
   },
   应: {
     usual: "yīng",
-    yìng: ["应物", "应制", "应官", "应手", "有应", "不应，", "应和", "相应", "应对", "应接", "应天长"],
+    yìng: ["应物", "应制", "应官", "应手", "有应", "不应，", "应和", "相应", "应接", "应天长"],
+    // 酒酣应对燕山雪 (周密 高阳台): yīng, 'one would face', not the word 应对
   },
   发: { usual: "fā", fà: ["插发", "散发", "毫发", "妾发", "白发", "华发", "鬓发", "毛发", "怒发", "短发"] },
-  乐: { usual: "lè", yuè: ["音乐", "管乐", "乐毅", "仙乐", "女乐", "乐指", "齐天乐", "清平乐", "夜半乐"] },
+  乐: {
+    usual: "lè",
+    yuè: ["音乐", "管乐", "乐毅", "仙乐", "女乐", "乐指", "齐天乐", "清平乐", "夜半乐", "此乐本"], // 此乐本自龟兹出: the music
+    yào: ["乐幽"], // 乐幽心屡止 (韦应物 东郊): to love, as 智者乐水 (现代汉语词典 yào)
+  },
   间: { usual: "jiān", jiàn: ["间道", "间黄粱"] },
   曲: {
     usual: "qǔ",
@@ -156,8 +182,7 @@ export const BY_PHRASE = {
       "塞曲",
       "流曲",
       "曲岛",
-      "曲江",
-      "江曲",
+      "曲江曲", // 春日潜行曲江曲; 湘江曲 (晏几道 菩萨蛮) is a tune, qǔ
       "曲港",
       "韦曲",
       "紫曲",
@@ -176,7 +201,8 @@ export const BY_PHRASE = {
   正: { usual: "zhèng", zhēng: ["正月"] },
   数: {
     usual: "shù",
-    shǔ: ["庭数花", "独数", "肯数", "可数", "暗数", "又重数", "历历数", "数寒更", "数幽期", "便数驿"],
+    shǔ: ["庭数花", "独数", "肯数", "可数", "暗数", "又重数", "历历数", "数寒更", "数幽期"],
+    // 便数驿 (周邦彦 兰陵王): already several stations on, shù (唐圭璋 笺注)
     shuò: ["数问", "恩数上", "占梦数"],
   },
   都: {
@@ -184,12 +210,14 @@ export const BY_PHRASE = {
     dū: ["天都", "都门", "鸿都", "都统", "江都", "都邑", "旧都", "清都", "名都", "都会", "都护", "都城"],
   },
   卷: { usual: "juǎn", juàn: ["万卷"] },
-  转: { usual: "zhuǎn", zhuàn: ["转轴"] },
+  转: { usual: "zhuǎn", zhuàn: ["转轴", "地转"] }, // 天旋地转 tiānxuán-dìzhuàn (现代汉语词典)
   宿: { usual: "sù", xiù: ["摭星宿"] },
   觉: { usual: "jué", jiào: ["一觉"] },
   调: { usual: "tiáo", diào: ["古调", "才调", "水调", "格调", "曲调", "变调", "平调", "调角"] },
   夫: { usual: "fū", fú: ["宗夫"] },
   参: { shēn: ["岑参", "参与商", "参旗", "扪参"], cān: ["参天"], cēn: ["参差"] },
+  // liǎo where 了 is the verb 'done, over' (现代汉语词典 liǎo ①): 小乔初嫁了 and 过春社了 are read so in the
+  // full tone their metre's oblique place asks for (debatable: speech would say le)
   了: { usual: "le", liǎo: ["了无", "了可", "未了", "了得", "了却", "嫁了", "社了", "才了", "妆了", "到了"] },
   薄: { usual: "bó", báo: ["罗薄", "袖薄", "衾薄", "罗已薄", "脸薄", "云薄"] },
   塞: { usual: "sài", sè: ["冰塞"] },
@@ -199,7 +227,9 @@ export const BY_PHRASE = {
   兹: { usual: "zī", cí: ["龟兹"] },
   禁: { usual: "jìn", jīn: ["难禁", "生禁得", "不禁"] },
   丧: { usual: "sàng", sāng: ["丧乱"] },
-  差: { cī: ["参差"], chā: ["差池", "差讹", "差无"] },
+  // 差池欲住 (史达祖 双双燕): the swallows' uneven wings of 诗经 燕燕 (差池其羽), cī chí; 差池不相见
+  // (丘为): missed each other, chā chí (现代汉语词典 差池)
+  差: { cī: ["参差", "差池欲"], chā: ["差池", "差讹", "差无"] },
   没: { usual: "mò", méi: ["没个", "没些"] },
   切: { usual: "qiè", qiē: ["切磋", "缕切"] },
   殷: { usual: "yīn", yān: ["殷红"], yǐn: ["吟殷"] },
@@ -210,12 +240,15 @@ export const BY_PHRASE = {
   佛: { usual: "fó", fú: ["仿佛"], bì: ["佛狸"] },
   菲: { usual: "fēi", fěi: ["菲薄"] },
   著: { usual: "zhuó", zhù: ["文章著", "冯著"], zhe: ["思量著"] },
-  见: { usual: "jiàn", xiàn: ["溪桥忽见", "阴阴见"] },
+  // xiàn where something comes into sight (同"现"): 金山西见烟尘飞 (岑参), 莓苔见履痕 (刘长卿),
+  // 黯黯见临洮 (王昌龄); the annotated 唐诗三百首 gloss 见 as 现 there
+  见: { usual: "jiàn", xiàn: ["溪桥忽见", "阴阴见", "西见烟", "苔见履", "黯见临"] },
   中: { usual: "zhōng", zhòng: ["中圣", "寒中酒", "残花中酒", "中酒心情"] },
   泥: { usual: "ní", nì: ["泥他"] },
-  饮: { usual: "yǐn", yìn: ["饮马", "饮君酒", "饮我曹"] },
+  // 中军置酒饮归客 (岑参 白雪歌): gives the parting guest a feast, yìn (统编 textbook note)
+  饮: { usual: "yǐn", yìn: ["饮马", "饮君酒", "饮我曹", "饮归客"] },
   斗: { usual: "dǒu", dòu: ["斗草", "戏斗", "斗兵", "斗画", "闲斗"] },
-  好: { usual: "hǎo", hào: ["颇好道", "唯好静", "好入名山", "余好古"] },
+  好: { usual: "hǎo", hào: ["颇好道", "唯好静", "好入名山", "余好古", "好为庐"] }, // 好为庐山谣: fond of
   分: { usual: "fēn", fèn: ["自有分", "感恩分", "分窄"] },
   属: { usual: "shǔ", zhǔ: ["君属秋夜", "相属"] },
   贾: { usual: "jiǎ", gǔ: ["瞿塘贾"] },
@@ -238,7 +271,9 @@ export const BY_PHRASE = {
   观: { usual: "guān", guàn: ["仙游观", "飞观"] },
   否: { usual: "fǒu", pǐ: ["身否"] },
   夹: { usual: "jiā", jiá: ["夹衣"] },
-  那: { usual: "nǎ", nà: ["那时", "那回", "那人", "那树"], nuó: ["无那", "则那"] },
+  // 那回双鹤 (张元干 兰陵王): when would the cranes of 华表 come back (丁令威's crane), nǎ; 长记那回时,
+  // 那回归去: that time, nà
+  那: { usual: "nǎ", nà: ["那时", "那回", "那人", "那树"], nuó: ["无那", "则那"], nǎ: ["那回双"] },
   委: { usual: "wěi", wēi: ["委蛇"] },
   蛇: { usual: "shé", yí: ["委蛇"] },
   种: { usual: "zhǒng", zhòng: ["近种", "学种", "手种", "合种"] },
@@ -247,17 +282,20 @@ export const BY_PHRASE = {
   潦: { usual: "liáo", lǎo: ["流潦"] },
   倒: { usual: "dǎo", dào: ["倒挂", "倒景", "倒泻", "倒倚", "倒压"] },
   累: { usual: "lěi" },
-  恶: { usual: "è", wù: ["世情恶"] },
+  恶: { usual: "è", wù: ["世情恶", "神恶"] }, // 高明逼神恶 (张九龄 感遇): the gods hate it; rhymes 顾/惧/慕
   甚: { usual: "shèn", shén: ["甚时", "甚意", "向甚处", "甚情绪", "因甚", "甚处"] },
   些: { usual: "xiē", suò: ["清些"] },
-  几: { usual: "jǐ", jī: ["案几"] },
+  // 晏几道: jī, 'near', the name after 道德经 8 故几于道 (debatable; the poet's own sense decides)
+  几: { usual: "jǐ", jī: ["案几", "晏几道"] },
   雨: { usual: "yǔ", yù: ["天雨霜", "雨雪纷纷"] },
   教: { usual: "jiào", jiāo: ["亲教舞", "束教吟"] },
   万: { usual: "wàn", mò: ["万俟"] },
   着: { zhuó: ["难着"], zhe: ["守着"] },
   校: { usual: "xiào", jiào: ["校书"] },
   奇: { usual: "qí", jī: ["数奇"] },
-  的: { dì: ["的的", "端的"], dí: ["的卢"] },
+  // 的的: dí, 'clearly, truly' (汉语大词典 的的; 现代汉语词典 的 dí 确实): 更的的 (贺铸), 的的镜盟钗誓
+  // (朱嗣发); 端的 duāndì (现代汉语词典)
+  的: { dì: ["端的"], dí: ["的卢", "的的"] },
   禅: { usual: "chán", shàn: ["封禅"] },
   耶: { usual: "yē", yé: ["耶娘"] }, // 兵车行 耶娘妻子: father (爷); 若耶溪 yē
   景: { usual: "jǐng", yǐng: ["返景", "倒景"] }, // 影: 鹿柴 返景入深林
@@ -268,6 +306,10 @@ export const BY_PHRASE = {
   传: { usual: "chuán", zhuàn: ["传车"] },
   亡: { usual: "wáng", wú: ["亡赖"] }, // 清平乐·村居 最喜小儿亡赖 (textbook: wú)
   台: { usual: "tái", tāi: ["天台"] }, // the mountain 天台
+  柴: { usual: "chái", zhài: ["鹿柴"] }, // 同"寨", the fence of 王维's 鹿柴 (统编 四上 鹿柴 zhài)
+  散: { usual: "sàn", sǎn: ["散漫", "散丝", "散发"] }, // loose, unbound (现代汉语词典 sǎn: 头发散着)
+  看: { usual: "kàn", kān: ["探看"] }, // 青鸟殷勤为探看: the rhyme of 难/残/干/寒 wants the level tone
+  尽: { usual: "jìn", jǐn: ["尽乌纱"] }, // 尽乌纱、便随风去 (姚云文): let it, 尽管 (现代汉语词典 jǐn)
 };
 
 /**
@@ -286,7 +328,6 @@ export const ONE_WAY = {
   落: "luò",
   空: "kōng", // 空余 'in vain' (黄鹤楼)
   与: "yǔ",
-  散: "sàn",
   大: "dà",
   当: "dāng",
   绿: "lǜ",

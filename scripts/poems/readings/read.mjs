@@ -9,7 +9,7 @@ import { pinyin, polyphonic } from "pinyin-pro";
  * clauses, each holding the character) in which it is read so; the longest phrase wins. Without `usual`
  * every occurrence must stand in one of the phrases.
  * @typedef {Record<string, CharacterDecision>} ReadingTable
- * @typedef {{ character: string, reading: string, phrase?: string, converter: string }} Decided
+ * @typedef {{ character: string, index: number, reading: string, phrase?: string, converter: string }} Decided
  */
 
 /** Characters the reader treats as Chinese: the unified ideographs, Extension A and 〇. */
@@ -94,7 +94,7 @@ export function readText(text, table, where, faults, used) {
       return dictionaryReadings(c)[0] ?? converter[i];
     }
     if (typeof decision === "string") {
-      decided.push({ character: c, reading: decision, converter: converter[i] });
+      decided.push({ character: c, index: i, reading: decision, converter: converter[i] });
       return decision;
     }
     const { best, conflicts } = phrasesAt(text, c, decision);
@@ -102,14 +102,20 @@ export function readText(text, table, where, faults, used) {
     const hit = best[i];
     if (hit) {
       used?.set(`${c}|${hit.phrase}`, (used.get(`${c}|${hit.phrase}`) ?? 0) + 1);
-      decided.push({ character: c, reading: hit.reading, phrase: hit.phrase, converter: converter[i] });
+      decided.push({
+        character: c,
+        index: i,
+        reading: hit.reading,
+        phrase: hit.phrase,
+        converter: converter[i],
+      });
       return hit.reading;
     }
     if (typeof decision.usual !== "string") {
       faults.push(`${where}: ${c} in "${text}" stands in none of its reviewed phrases`);
       return converter[i];
     }
-    decided.push({ character: c, reading: decision.usual, converter: converter[i] });
+    decided.push({ character: c, index: i, reading: decision.usual, converter: converter[i] });
     return decision.usual;
   });
   return { readings, decided };

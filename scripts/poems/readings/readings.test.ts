@@ -2,9 +2,10 @@
 // committed asset is what the tables give, and the tables' own checks stop what they should.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { POEM_ASSET, READINGS_ASSET } from "./build.mjs";
+import { POEM_ASSET, READINGS_ASSET, REVIEW_TABLE } from "./build.mjs";
 import { buildReadings, readingsOf, reviewedTable } from "./collection.mjs";
 import { isIdeographChar, isPolyphonic, readText, unusedPhrases } from "./read.mjs";
+import { reviewText } from "./review.mjs";
 
 interface Poem {
   title: string;
@@ -38,6 +39,10 @@ describe("the collection's readings", () => {
 
   it("are the committed asset (run `node scripts/poems/readings/build.mjs` after a table changes)", () => {
     expect(committed).toEqual(built.asset);
+  });
+
+  it("are the committed review table, every place of every phrase and one-way rule", () => {
+    expect(readFileSync(REVIEW_TABLE, "utf8")).toBe(reviewText(built.decided, reviewedTable().table));
   });
 
   it("give each character of each record one reading, a mark none", () => {
@@ -79,6 +84,22 @@ describe("the tables' checks", () => {
     const faults: string[] = [];
     readText(text, table, "test", faults);
     expect(faults).toContain(`test: ${fault}`);
+  });
+
+  it("list in the review table each place under the rule that decides it", () => {
+    const { table: reviewed } = reviewedTable();
+    const decided = ["杨家有女初长成，养在深闺人未识。", "唯见长江天际流。"].flatMap((text) =>
+      readText(text, reviewed, "长恨歌 (白居易)", []).decided.map((d) => ({
+        where: "长恨歌 (白居易)",
+        text,
+        decided: d,
+      })),
+    );
+    const review = reviewText(decided, reviewed).split("\n");
+    const rule = review.indexOf("zhǎng 「初长成」 — 1");
+    expect(review[rule + 1]).toBe("  长恨歌 (白居易): 杨家有女初【长】成");
+    expect(review[review.indexOf("cháng (usual) — 1") + 1]).toBe("  长恨歌 (白居易): 唯见【长】江天际流");
+    expect(review).not.toContain("  长恨歌 (白居易): 养在深闺人未【识】"); // 识 has one reading: not reviewed here
   });
 
   it("names a phrase that no line holds any more, and two phrases at odds", () => {
