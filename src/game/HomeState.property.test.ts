@@ -90,11 +90,13 @@ function checkInvariants(state: HomeState, before: Snapshot): void {
   const marksShown = (rows: boolean[][]) =>
     rows.every((entry, r) => entry.every((shown, c) => shown || !isMark(r, c)) && entry.at(-1) === true);
 
-  expect(state.markTemplate).toEqual(lines.map((line) => [...line].map((_, c) => c === line.length - 1)));
+  expect(state.markTemplate).toEqual(lines.map((line, r) => [...line].map((_, c) => isMark(r, c))));
   expect(sameShape(state.shownCells)).toBe(true);
   expect(marksShown(state.shownCells)).toBe(true);
 
-  const cells = lines.flatMap((line, r) => [...line.slice(0, -1)].map((text, c) => ({ text, r, c })));
+  const cells = lines.flatMap((line, r) =>
+    [...line].flatMap((text, c) => (isMark(r, c) ? [] : [{ text, r, c }])),
+  );
   const shown = cells.filter(({ r, c }) => state.shownCells[r]?.[c]);
   const blanks = cells.filter(({ r, c }) => !state.shownCells[r]?.[c]);
   // Every cell blank: the state right after a reset, where the old puzzle's colours may linger.

@@ -73,7 +73,7 @@ const Cell = memo(function Cell({ row, column, character, shown, color, isCursor
 });
 
 /**
- * One line of the poem: a cell per character and the closing punctuation mark. It is drawn again only
+ * One line of the poem: a cell per character and its punctuation marks. It is drawn again only
  * when a cell of it shows or hides, its given characters change (a new puzzle) or the cursor enters,
  * moves within or leaves it; and then only the cells that changed.
  */
