@@ -157,34 +157,12 @@ export const TANG_CORRECTIONS = [
     replace: "玉花骢",
     fixes: "the horse is 玉花骢 (玉花却在御榻上)",
   },
-  // Questions the annotated editions close with ？ (where the printings at hand agree; see README)
   {
-    author: "王维",
-    title: "过香积寺",
-    find: "深山何处钟。",
-    replace: "深山何处钟？",
-    fixes: "a question: 深山何处钟？",
-  },
-  {
-    author: "李商隐",
-    title: "隋宫", // the seven-character regulated verse; its quatrain namesake lacks the line
-    find: "岂宜重问后庭花。",
-    replace: "岂宜重问后庭花？",
-    fixes: "a question: 岂宜重问后庭花？",
-  },
-  {
-    author: "李白",
-    title: "春思",
-    find: "何事入罗帏。",
-    replace: "何事入罗帏？",
-    fixes: "a question: 何事入罗帏？",
-  },
-  {
-    author: "韦应物",
-    title: "寄全椒山中道士",
-    find: "何处寻行迹。",
-    replace: "何处寻行迹？",
-    fixes: "a question: 何处寻行迹？",
+    author: "崔颢",
+    title: "长干行·君家何处住",
+    find: "君家何处住，",
+    replace: "君家何处住？",
+    fixes: "the girl's question: 君家何处住？妾住在横塘。, as the annotated printings print it",
   },
   {
     author: "许浑",
