@@ -82,7 +82,9 @@ describe("loads that fail once, then succeed", () => {
     home.heal();
     await pinyinButton.click();
     await pinyinButton.click();
-    await expect.poll(() => firstLine.allTextContents()).toEqual(["chūn", "mián", "bù", "jué", "xiǎo", "", ""]);
+    await expect
+      .poll(() => firstLine.allTextContents())
+      .toEqual(["chūn", "mián", "bù", "jué", "xiǎo", "", ""]);
   });
 
   it("the poem collection of a new player: a message with 重试 instead of a blank page, then the first poem", async () => {
