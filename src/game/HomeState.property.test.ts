@@ -10,7 +10,7 @@ import { qualifyingTimeFor } from "./qualifying";
 
 // Few distinct characters, so that repeats are common; "．" is a mark outside the table, hence a cell.
 const character = fc.constantFrom("春", "月", "明", "花", "．");
-const mark = fc.constantFrom("，", "。", "“", "”", "！");
+const mark = fc.constantFrom("，", "。", "“", "”", "！", "《", "》");
 const longRun = fc.array(character, { minLength: 10, maxLength: 30 }).map((list) => list.join(""));
 const paragraph = fc
   .array(
