@@ -109,6 +109,13 @@ describe("the full text with pinyin", () => {
       ["轻拢慢捻抹复挑，", "初为《霓裳》", "后《六幺》。"].map(blank),
     );
     expect(grid).toContain(blank("为君翻作《琵琶行》。"));
+    // a screen reader hears each cell's place among the line's characters, the marks not counted
+    const names = await page
+      .locator(".grid-row")
+      .nth(at)
+      .locator(".grid-cell")
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label")));
+    expect(names).toEqual([1, 2, 3, 4].map((place) => `第${at + 1}行第${place}字，未填`));
     await tapTab(page, "原文");
     await pinyinOn(page, "xún");
     const rows = await readFullText(page);
