@@ -1,7 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { App } from "./fixtures/browser";
-import { POEMS, shippedPoems, startGame, tapTab } from "./fixtures/game";
+import { POEMS, readGrid, shippedPoems, startGame, tapButton, tapTab } from "./fixtures/game";
+
+/** A line as the grid shows it with every cell blank. */
+const blank = (line: string) => line.replace(/[^，。？！；、：“”《》]/g, "_");
 
 let app: App | undefined;
 afterEach(async () => {
@@ -43,8 +46,7 @@ describe("the full text with pinyin", () => {
     expect(hidden.map((row) => row.map(([character]) => character).join(""))).toEqual([
       "测试·Ab",
       "佚名",
-      "春眠不觉晓，",
-      "，",
+      "春眠不觉晓，，", // a mark right after a mark stays on its line
       "处处闻啼鸟。",
       "夜来风雨声·a b，",
       "花落知多少。",
@@ -69,8 +71,11 @@ describe("the full text with pinyin", () => {
       ["佚", "yì"],
       ["名", "míng"],
     ]);
-    expect(shown[3]).toEqual([["，", ""]]);
-    expect(shown[5]?.slice(5)).toEqual([
+    expect(shown[2]?.slice(5)).toEqual([
+      ["，", ""],
+      ["，", ""],
+    ]);
+    expect(shown[4]?.slice(5)).toEqual([
       ["·", ""],
       ["a", "a"],
       [" ", " "],
@@ -90,6 +95,42 @@ describe("the full text with pinyin", () => {
     expect(await pinyinButton(page).locator("img").getAttribute("src")).toBe(
       "asset/images/ic_zimu_close.png",
     );
+  });
+
+  it("keeps 琵琶行's title marks with the words they name, in the grid and the full text alike", async () => {
+    const pipa = shippedPoems().find((poem) => poem.title === "琵琶行");
+    if (!pipa) throw new Error("琵琶行 is missing");
+    app = await startGame(pipa);
+    const { page } = app;
+    await tapButton(page, "背诵"); // every cell blank
+    const grid = await readGrid(page);
+    const at = grid.indexOf(blank("初为《霓裳》"));
+    expect(grid.slice(at - 1, at + 2)).toEqual(
+      ["轻拢慢捻抹复挑，", "初为《霓裳》", "后《六幺》。"].map(blank),
+    );
+    expect(grid).toContain(blank("为君翻作《琵琶行》。"));
+    // a screen reader hears each cell's place among the line's characters, the marks not counted
+    const names = await page
+      .locator(".grid-row")
+      .nth(at)
+      .locator(".grid-cell")
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label")));
+    expect(names).toEqual([1, 2, 3, 4].map((place) => `第${at + 1}行第${place}字，未填`));
+    await tapTab(page, "原文");
+    await pinyinOn(page, "xún");
+    const rows = await readFullText(page);
+    const row = rows.find((r) => r.map(([character]) => character).join("") === "初为《霓裳》");
+    expect(row).toEqual([
+      ["初", "chū"],
+      ["为", "wéi"],
+      ["《", ""],
+      ["霓", "ní"],
+      ["裳", "cháng"],
+      ["》", ""],
+    ]);
+    const texts = rows.map((r) => r.map(([character]) => character).join(""));
+    expect(texts).toContain("后《六幺》。");
+    expect(texts.filter((text) => /^[《》，。？！“”]+$/.test(text))).toEqual([]);
   });
 
   it("keeps a long line on one row that scrolls sideways, on both tabs; a long title shrinks", async () => {

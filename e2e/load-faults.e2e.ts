@@ -76,12 +76,15 @@ describe("loads that fail once, then succeed", () => {
     await pinyinButton.click();
     await toast(home).waitFor();
     const firstLine = page.locator(".py-line").first().locator(".py-text");
-    expect(await firstLine.allTextContents()).toEqual(["", "", "", "", "", ""]);
+    // 春眠不觉晓，， is one line: the second comma stays with the first
+    expect(await firstLine.allTextContents()).toEqual(["", "", "", "", "", "", ""]);
 
     home.heal();
     await pinyinButton.click();
     await pinyinButton.click();
-    await expect.poll(() => firstLine.allTextContents()).toEqual(["chūn", "mián", "bù", "jué", "xiǎo", ""]);
+    await expect
+      .poll(() => firstLine.allTextContents())
+      .toEqual(["chūn", "mián", "bù", "jué", "xiǎo", "", ""]);
   });
 
   it("the poem collection of a new player: a message with 重试 instead of a blank page, then the first poem", async () => {

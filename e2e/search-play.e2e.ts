@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { splitLines } from "../src/game/lines";
 import type { PoemRecord } from "../src/game/poem";
 import { type App, readPreference } from "./fixtures/browser";
+import { cellsOf } from "./fixtures/game";
 import {
   browserButton,
   cards,
@@ -92,7 +92,7 @@ describe("poem browser and the game", () => {
     const { page } = app;
     const title = await choose(page, "静夜思", "唐诗三百首");
     const poem = JSON.parse((await readPreference(page, "last_poem")) ?? "null") as PoemRecord;
-    const lines = splitLines(poem.paragraphs);
+    const lines = cellsOf(poem);
     await pauseClock(page);
     await page.getByRole("button", { name: "简单练习" }).click();
     await page.getByRole("button", { name: "开始" }).click();

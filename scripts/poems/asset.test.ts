@@ -103,6 +103,19 @@ const RULES: [string, () => string[]][] = [
     () => poems.filter((p) => /一作|通：|[()（）[\]【】□]/.test(p.paragraphs.join(""))).map(name),
   ],
   [
+    "a note's variant is of a word the text holds, and not the word itself (回乐 一作：回乐)",
+    () =>
+      poems.flatMap((p) => {
+        const text = p.paragraphs.join("");
+        const notes = (Array.isArray(p.notes) ? (p.notes as string[]) : []).flatMap((n) => n.split("；"));
+        return notes
+          .map((note) => note.match(/^\s*(\S+)\s*(?:一作|通)[：:]?\s*(\S+)$/))
+          .filter((m): m is RegExpMatchArray => m !== null)
+          .filter(([, word, other]) => !text.includes(word as string) || word === other)
+          .map((m) => `${name(p)}: ${m[0]}`);
+      }),
+  ],
+  [
     "simplified characters throughout",
     () =>
       poems

@@ -37,3 +37,30 @@ export function applyCorrections(records, table, titleOf) {
   if (unused.length > 0) throw new Error(`corrections that found nothing: ${JSON.stringify(unused)}`);
   return out;
 }
+
+/**
+ * Rewrites or drops editorial notes, [title, note, new note ("" drops it)]; an entry that finds no
+ * such note stops the build.
+ * @template {{ title: string, notes?: string[] }} T
+ * @param {T[]} records
+ * @param {string[][]} table
+ * @returns {T[]}
+ */
+export function applyNoteFixes(records, table) {
+  const used = new Set();
+  const out = records.map((record) => {
+    const entries = table.filter(([title, note]) => title === record.title && record.notes?.includes(note));
+    if (entries.length === 0 || !record.notes) return record;
+    const notes = record.notes.flatMap((note) => {
+      const entry = entries.find(([, from]) => from === note);
+      if (!entry) return [note];
+      used.add(entry);
+      return entry[2] ? [entry[2]] : [];
+    });
+    const { notes: _, ...rest } = record;
+    return /** @type {T} */ (notes.length > 0 ? { ...rest, notes } : rest);
+  });
+  const unused = table.filter((e) => !used.has(e));
+  if (unused.length > 0) throw new Error(`note fixes that found nothing: ${JSON.stringify(unused)}`);
+  return out;
+}

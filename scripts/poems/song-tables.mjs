@@ -43,6 +43,7 @@ export const SONG_TUNES = [
   ["大", "大酺"], // the source lost the rare 酺 of 周邦彦's 大酺
   ["鹊踏枝・蝶恋花", "蝶恋花"],
   ["相思令・相思儿令", "长相思"], // the anthology's heading of 林逋's 吴山青
+  ["祝英台令", "祝英台近"], // 辛弃疾's 宝钗分: 祝英台令 is the 四卷本's heading, 唐圭璋's edition prints 祝英台近
 ];
 
 /** Authors the source cut short (it drops rare characters). [source author, first phrase, author] */

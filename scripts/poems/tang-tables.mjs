@@ -158,6 +158,20 @@ export const TANG_CORRECTIONS = [
     fixes: "the horse is 玉花骢 (玉花却在御榻上)",
   },
   {
+    author: "崔颢",
+    title: "长干行·君家何处住",
+    find: "君家何处住，",
+    replace: "君家何处住？",
+    fixes: "the girl's question: 君家何处住？妾住在横塘。, as the annotated printings print it",
+  },
+  {
+    author: "许浑",
+    title: "早秋",
+    find: "残萤委玉露",
+    replace: "残萤栖玉露",
+    fixes: "唐诗三百首 prints 残萤栖玉露 (委 is 全唐诗's 早秋三首)",
+  },
+  {
     author: "李白",
     title: "梦游天姥吟留别",
     find: "天台四万八千丈",
@@ -467,4 +481,18 @@ export const TANG_CORRECTIONS = [
     replace: "虚无缥缈间",
     fixes: "缥缈 as the textbook and dictionaries write it",
   },
+];
+
+/**
+ * Notes that no longer say what the text holds: the source's own empty ones (回乐 一作：回乐), and
+ * those whose line the corrections above set to the variant, turned round to name the old text.
+ * [title, note, note as it should read ("" drops it)]
+ */
+export const TANG_NOTES = [
+  ["夜上受降城闻笛", "回乐 一作：回乐", ""],
+  ["客至", "余 通：余", ""],
+  ["遣怀", "江南 一作：江湖；纤细 一作：肠断", "江湖 一作：江南；纤细 一作：肠断"],
+  ["梦游天姥吟留别", "四万 一作：一万", "一万 一作：四万"],
+  // the line has 揽 already, the character the note points to
+  ["宣州谢脁楼饯别校书叔云", "览 通：揽；明月 一作：日月", "明月 一作：日月"], // the source's title, before 脁 → 朓
 ];

@@ -1,14 +1,14 @@
 // The 唐诗三百首, from the form-grouped file of the package (mengxue), which carries the textbook texts.
 import { fullTitle, normalizePunctuation, stripCategoryPrefix, stripNotes } from "./clean.mjs";
 import { simplify, simplifyPoem } from "./convert.mjs";
-import { applyCorrections } from "./corrections.mjs";
+import { applyCorrections, applyNoteFixes } from "./corrections.mjs";
 import * as TANG_TABLES from "./tang-tables.mjs";
 
 /**
  * @typedef {{ title: string, author: string, paragraphs: string[], tags: string[], notes?: string[] }} PoemRecord
  * @typedef {{ chapter: string, subchapter?: string | null, author: string, paragraphs: string[] }} MengxuePoem
  * @typedef {{ type: string, content: MengxuePoem[] }} MengxueGroup
- * @typedef {{ TANG_TITLES: string[][], TANG_AUTHORS: string[][], TANG_CORRECTIONS: import("./corrections.mjs").Correction[] }} TangTables
+ * @typedef {{ TANG_TITLES: string[][], TANG_AUTHORS: string[][], TANG_CORRECTIONS: import("./corrections.mjs").Correction[], TANG_NOTES?: string[][] }} TangTables
  */
 
 /**
@@ -17,7 +17,7 @@ import * as TANG_TABLES from "./tang-tables.mjs";
  * @returns {PoemRecord[]}
  */
 export function buildTang(source, tables = TANG_TABLES) {
-  const { TANG_AUTHORS, TANG_CORRECTIONS, TANG_TITLES } = tables;
+  const { TANG_AUTHORS, TANG_CORRECTIONS, TANG_NOTES = [], TANG_TITLES } = tables;
   const titles = new Map(TANG_TITLES.map(([author, from, to]) => [`${author}|${from}`, to]));
   const authors = new Map(TANG_AUTHORS.map(([from, to, title]) => [title ? `${from}|${title}` : from, to]));
   /** @type {PoemRecord[]} */
@@ -41,5 +41,8 @@ export function buildTang(source, tables = TANG_TABLES) {
       records.push(record);
     }
   }
-  return applyCorrections(records, TANG_CORRECTIONS, (r) => r.title);
+  return applyNoteFixes(
+    applyCorrections(records, TANG_CORRECTIONS, (r) => r.title),
+    TANG_NOTES,
+  );
 }

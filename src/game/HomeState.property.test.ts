@@ -10,7 +10,7 @@ import { qualifyingTimeFor } from "./qualifying";
 
 // Few distinct characters, so that repeats are common; "．" is a mark outside the table, hence a cell.
 const character = fc.constantFrom("春", "月", "明", "花", "．");
-const mark = fc.constantFrom("，", "。", "“", "”", "！");
+const mark = fc.constantFrom("，", "。", "“", "”", "！", "《", "》");
 const longRun = fc.array(character, { minLength: 10, maxLength: 30 }).map((list) => list.join(""));
 const paragraph = fc
   .array(
@@ -90,11 +90,13 @@ function checkInvariants(state: HomeState, before: Snapshot): void {
   const marksShown = (rows: boolean[][]) =>
     rows.every((entry, r) => entry.every((shown, c) => shown || !isMark(r, c)) && entry.at(-1) === true);
 
-  expect(state.markTemplate).toEqual(lines.map((line) => [...line].map((_, c) => c === line.length - 1)));
+  expect(state.markTemplate).toEqual(lines.map((line, r) => [...line].map((_, c) => isMark(r, c))));
   expect(sameShape(state.shownCells)).toBe(true);
   expect(marksShown(state.shownCells)).toBe(true);
 
-  const cells = lines.flatMap((line, r) => [...line.slice(0, -1)].map((text, c) => ({ text, r, c })));
+  const cells = lines.flatMap((line, r) =>
+    [...line].flatMap((text, c) => (isMark(r, c) ? [] : [{ text, r, c }])),
+  );
   const shown = cells.filter(({ r, c }) => state.shownCells[r]?.[c]);
   const blanks = cells.filter(({ r, c }) => !state.shownCells[r]?.[c]);
   // Every cell blank: the state right after a reset, where the old puzzle's colours may linger.

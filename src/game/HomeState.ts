@@ -69,7 +69,7 @@ export class HomeState {
 
   // Derived from the poem, the cursor and the tiles, so that drawing never writes state.
 
-  /** The row template: per line, true exactly at its punctuation mark. A fresh copy each time. */
+  /** The row template: per line, true exactly at its punctuation marks. A fresh copy each time. */
   get markTemplate(): boolean[][] {
     return layoutOf(this.poem).template.map((entry) => [...entry]);
   }
@@ -84,7 +84,7 @@ export class HomeState {
     return this.tiles.length;
   }
 
-  /** The poem's lines, each ending with its punctuation mark. */
+  /** The poem's lines, each ending with its closing punctuation mark(s). */
   lines(): string[] {
     return [...layoutOf(this.poem).lines];
   }

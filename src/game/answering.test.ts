@@ -136,6 +136,20 @@ describe("a cell tap", () => {
   });
 });
 
+it("a line opened by a title mark is played cell by cell, the marks passed over", async () => {
+  const poem = { title: "t", author: "a", paragraphs: ["初为《霓裳》后《六幺》。"] };
+  const { state, ui } = await started(MODE_RECITE, [poem]);
+  expect(state.lines()).toEqual(["初为《霓裳》", "后《六幺》。"]);
+  state.tapCell(0, 2); // 《 has no cell
+  expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
+  const visited: string[] = [];
+  while (ui.dialogs.length === 0) {
+    visited.push(state.cursorCharacter);
+    state.tapTile(state.tiles.indexOf(state.cursorCharacter));
+  }
+  expect(visited.join("")).toBe("初为霓裳后六幺");
+});
+
 it("an attempt without blank cells has no tiles and runs until a reset", async () => {
   const { state, clock, ui } = await started(MODE_EASY, [{ title: "t", author: "a", paragraphs: ["春。"] }]);
   expect(state.tiles).toEqual([]);

@@ -1,4 +1,5 @@
 import type { HomeState } from "./HomeState";
+import { layoutOf } from "./lines";
 import { layOutPuzzle } from "./puzzle";
 import { grade } from "./results";
 import { applyQualifyingTime, startTimer } from "./timing";
@@ -22,7 +23,8 @@ export function moveCursorToNextBlank(state: HomeState): void {
   const rows = state.shownCells;
   for (let r = 0; r < rows.length; r++) {
     const entry = rows[r] as boolean[];
-    for (let c = 0; c < entry.length - 1; c++) {
+    for (let c = 0; c < entry.length; c++) {
+      // Marks are always shown, so the first entry still false is a blank cell.
       if (!entry[c]) {
         state.setState(() => {
           state.cursorRow = r;
@@ -58,8 +60,8 @@ export function tapTile(state: HomeState, index: number): void {
 export function tapCell(state: HomeState, row: number, column: number): void {
   if (!state.isAnswering) return;
   const entry = state.shownCells[row];
-  // Only character cells take taps; a punctuation mark (true in the template) has no cell.
-  if (!entry || column < 0 || column >= entry.length - 1) return;
+  // Only character cells take taps; a punctuation mark has no cell.
+  if (!entry || !layoutOf(state.currentPoem).cellColumns[row]?.includes(column)) return;
   state.setState(() => {
     state.cursorRow = row;
     state.cursorColumn = column;

@@ -13,8 +13,9 @@ function poemOf(n: number): PoemRecord {
   return { title: `n${n}`, author: "a", paragraphs: [text] };
 }
 
-const shownCharacterCells = (rows: boolean[][]) =>
-  rows.reduce((sum, entry) => sum + entry.slice(0, -1).filter(Boolean).length, 0);
+/** The shown cells that are characters, not marks (a mark may open a line as well as close it). */
+const shownCharacterCells = (rows: boolean[][], template: boolean[][]) =>
+  rows.reduce((sum, entry, r) => sum + entry.filter((shown, c) => shown && !template[r]?.[c]).length, 0);
 
 describe("given cells per mode", () => {
   it.each([
@@ -37,7 +38,7 @@ describe("given cells per mode", () => {
       [MODE_RECITE, recite],
     ] as const) {
       home.state.tapMode(mode);
-      expect(shownCharacterCells(home.state.shownCells)).toBe(given);
+      expect(shownCharacterCells(home.state.shownCells, home.state.markTemplate)).toBe(given);
       expect(home.state.tiles).toHaveLength(n - given);
     }
   });
@@ -61,14 +62,20 @@ describe("layOutPuzzle", () => {
     expect(home.state.givenCells).toEqual(shownCells);
   });
 
-  it("never draws a line that is a lone mark, and still gives every cell it must", async () => {
-    const poem = { title: "t", author: "a", paragraphs: ["“一。”", "“二。”“三！”"] };
+  it("gives only character cells, never a mark that opens a line or a line that is a lone mark", async () => {
+    const poem = { title: "t", author: "a", paragraphs: ["“一。”", "。", "《二》“三！”"] };
     const home = await makeHome({ poems: [poem] });
     await home.start();
+    expect(home.state.lines()).toEqual(["“一。”", "。", "《二》", "“三！”"]);
     for (let i = 0; i < 20; i++) {
-      home.state.tapMode(MODE_EASY); // 3 characters: 2 given
-      expect(shownCharacterCells(home.state.shownCells)).toBe(2);
-      expect(home.state.shownCells.filter((entry) => entry.length === 1)).toEqual(Array(6).fill([true]));
+      home.state.tapMode(MODE_EASY); // 3 characters: 2 given, 1 tile
+      const { shownCells, markTemplate } = home.state;
+      expect(shownCharacterCells(shownCells, markTemplate)).toBe(2);
+      expect(
+        shownCells.map((entry, r) => entry.filter((shown, c) => !shown && markTemplate[r]?.[c])),
+      ).toEqual([[], [], [], []]);
+      const blank = home.state.lines().flatMap((line, r) => [...line].filter((_, c) => !shownCells[r]?.[c]));
+      expect(home.state.tiles).toEqual(blank);
     }
   });
 
@@ -78,7 +85,7 @@ describe("layOutPuzzle", () => {
     await home.start();
     expect([...home.state.tiles].sort()).toEqual(["（", "．"]);
     home.state.tapMode(MODE_EASY);
-    expect(shownCharacterCells(home.state.shownCells)).toBe(1);
+    expect(shownCharacterCells(home.state.shownCells, home.state.markTemplate)).toBe(1);
   });
 
   it("lays out other given cells and another tile order when run again", async () => {

@@ -1,5 +1,5 @@
 import type { HomeState } from "./HomeState";
-import { layoutOf } from "./lines";
+import { layoutOf, type PoemLayout } from "./lines";
 import type { Random } from "./ports";
 
 export const MODE_RECITE = "背诵";
@@ -25,22 +25,28 @@ export function resetTiles(state: HomeState): void {
 
 /**
  * Shows g random cells of `rows` (all blank on entry). A line is drawn first, then a position in it,
- * so short lines are given more often than long ones. Lines with no blank cell left (lone marks
- * from the start) are out of the draw, which is the same as drawing again when one is hit.
+ * so short lines are given more often than long ones. Lines with no blank cell left (or no cell at
+ * all) are out of the draw, which is the same as drawing again when one is hit.
  */
-function showRandomCells(rows: boolean[][], g: number, random: Random): void {
+function showRandomCells(
+  rows: boolean[][],
+  cellColumns: PoemLayout["cellColumns"],
+  g: number,
+  random: Random,
+): void {
   const open: number[] = [];
   const blanks: number[] = [];
-  rows.forEach((entry, r) => {
-    blanks.push(entry.length - 1);
-    if (entry.length > 1) open.push(r);
+  cellColumns.forEach((columns, r) => {
+    blanks.push(columns.length);
+    if (columns.length > 0) open.push(r);
   });
   let given = 0;
   while (given < g && open.length > 0) {
     const pick = random.int(open.length);
     const r = open[pick] as number;
     const entry = rows[r] as boolean[];
-    const c = random.int(entry.length - 1);
+    const columns = cellColumns[r] as readonly number[];
+    const c = columns[random.int(columns.length)] as number;
     if (entry[c]) continue;
     entry[c] = true;
     given++;
@@ -60,16 +66,17 @@ export function layOutPuzzle(state: HomeState): void {
   const characters = state.cellCharacters;
   const g = givenCellCount(state.practiceMode, characters.length);
   const rows = state.markTemplate;
-  showRandomCells(rows, g, random);
+  const { cellColumns } = layoutOf(state.currentPoem);
+  showRandomCells(rows, cellColumns, g, random);
   state.shownCells = rows;
   state.givenCells = rows.map((entry) => [...entry]);
   const candidates: string[] = [];
   let k = 0;
-  for (const entry of rows) {
-    for (let c = 0; c < entry.length - 1; c++) {
-      if (!entry[c]) candidates.push(characters[k] as string);
+  cellColumns.forEach((columns, r) => {
+    for (const c of columns) {
+      if (!rows[r]?.[c]) candidates.push(characters[k] as string);
       k++;
     }
-  }
+  });
   state.tiles = random.shuffle(candidates);
 }

@@ -39,16 +39,25 @@ export function rowWidth(line: string): number {
 }
 
 /**
- * The name a screen reader gives a cell: its place, then its character, or "未填" while blank: a name no
- * character has, so that a filled 空 is not heard as a blank.
+ * The name a screen reader gives a cell: its place (the how-manieth character of its line, marks not
+ * counted: 《霓裳》's 霓 is the first), then its character, or "未填" while blank: a name no character has,
+ * so that a filled 空 is not heard as a blank.
  */
-export function cellName(row: number, column: number, shown: boolean, character: string): string {
-  return `第${row + 1}行第${column + 1}字，${shown ? character : "未填"}`;
+export function cellName(row: number, place: number, shown: boolean, character: string): string {
+  return `第${row + 1}行第${place + 1}字，${shown ? character : "未填"}`;
+}
+
+/** How many character cells come before `column` in the line. */
+function placeOf(line: string, column: number): number {
+  let place = 0;
+  for (let i = 0; i < column; i++) if (isCharacterCell(line.charAt(i))) place++;
+  return place;
 }
 
 interface CellProps {
   row: number;
   column: number;
+  place: number; // its number among the line's characters, for its name
   character: string;
   shown: boolean;
   color: string; // the given characters' colour, or black for the player's own
@@ -57,13 +66,22 @@ interface CellProps {
 }
 
 /** A character cell: its picture, the character once it shows, and the cursor's picture while it is there. */
-const Cell = memo(function Cell({ row, column, character, shown, color, isCursor, onTapCell }: CellProps) {
+const Cell = memo(function Cell({
+  row,
+  column,
+  place,
+  character,
+  shown,
+  color,
+  isCursor,
+  onTapCell,
+}: CellProps) {
   return (
     <button
       type="button"
       className="grid-cell"
       style={isCursor ? CELL_SELECTED : CELL_UNSELECTED}
-      aria-label={cellName(row, column, shown, character)}
+      aria-label={cellName(row, place, shown, character)}
       aria-current={isCursor ? "true" : undefined}
       onClick={() => onTapCell(row, column)}
     >
@@ -73,7 +91,7 @@ const Cell = memo(function Cell({ row, column, character, shown, color, isCursor
 });
 
 /**
- * One line of the poem: a cell per character and the closing punctuation mark. It is drawn again only
+ * One line of the poem: a cell per character and its punctuation marks. It is drawn again only
  * when a cell of it shows or hides, its given characters change (a new puzzle) or the cursor enters,
  * moves within or leaves it; and then only the cells that changed.
  */
@@ -92,6 +110,7 @@ export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: Gr
               key={column}
               row={row}
               column={column}
+              place={placeOf(line, column)}
               character={character}
               shown={shown?.[column] === true}
               color={cellColor(state.givenCells, row, column)}

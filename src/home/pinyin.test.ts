@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import collection from "../../asset/datas/gusi_songci.json";
 import readingsAsset from "../../asset/datas/gusi_songci_pinyin.json";
+import { splitLines } from "../game/lines";
 import type { PoemRecord } from "../game/poem";
 import { loadConverter, loadPinyinFor, pinyinOf, poemPinyin, READINGS_ASSET } from "./pinyin";
 import * as converter from "./pinyinConverter";
@@ -22,9 +23,7 @@ function poem(title: string): PoemRecord {
 function shownAbove(record: PoemRecord, phrase: string): string {
   const pinyin = poemPinyin(record);
   if (!pinyin) throw new Error("no readings yet");
-  const lines: string[] = [];
-  for (const paragraph of record.paragraphs)
-    for (const line of paragraph.match(/[^，。？！；、：“”《》]*./g) ?? []) lines.push(line);
+  const lines = splitLines(record.paragraphs);
   const rows: [string, readonly string[]][] = [
     [record.title, pinyin.title],
     [record.author, pinyin.author],

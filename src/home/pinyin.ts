@@ -1,3 +1,4 @@
+import { lineEnds } from "../game/lines";
 import { isCharacterCell } from "../game/marks";
 import type { PoemRecord } from "../game/poem";
 import { collectionReadings, type ReadingsAsset, readReadingsAsset, type TextReadings } from "./poemReadings";
@@ -124,7 +125,7 @@ export interface PoemPinyin {
   lines: readonly (readonly string[])[];
 }
 
-/** Cuts each paragraph's readings into its lines, as the game cuts the paragraph (at each punctuation mark). */
+/** Cuts each paragraph's readings into its lines, where the game's division cuts the paragraph. */
 export function poemPinyin(poem: PoemRecord): PoemPinyin | undefined {
   const cached = rows.get(poem);
   if (cached) return cached;
@@ -134,11 +135,9 @@ export function poemPinyin(poem: PoemRecord): PoemPinyin | undefined {
   poem.paragraphs.forEach((paragraph, p) => {
     const paragraphReadings = readings[p + 2] ?? [];
     let start = 0;
-    for (let i = 0; i < paragraph.length; i++) {
-      if (!isCharacterCell(paragraph.charAt(i))) {
-        lines.push(paragraphReadings.slice(start, i + 1));
-        start = i + 1;
-      }
+    for (const end of lineEnds(paragraph)) {
+      lines.push(paragraphReadings.slice(start, end));
+      start = end;
     }
   });
   const pinyin = { title: readings[0] ?? [], author: readings[1] ?? [], lines };
