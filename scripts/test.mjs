@@ -32,6 +32,7 @@ for (const script of [
 }
 console.log("\n> npm run test:e2e, the machine's clock moved 400 days ahead (faketime)");
 run(faketime, ["-f", "+400d", "npm", "run", "--silent", "test:e2e"], {
-  // Only the calendar moves: timers and time-outs keep the machine's steady clock.
-  env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: "1" },
+  // Only the calendar moves: timers and time-outs keep the machine's steady clock. Without the second
+  // setting, libfaketime's rewriting of timed waits slows Chromium down a hundredfold.
+  env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: "1", FAKETIME_FORCE_MONOTONIC_FIX: "0" },
 });
