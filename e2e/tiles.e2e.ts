@@ -11,6 +11,7 @@ import {
   startGame,
   storedResults,
   tapButton,
+  tapTab,
   unusedTiles,
 } from "./fixtures/game";
 import { tapTileInView, tileBoxes, wrongTapSeen } from "./fixtures/tiles";
@@ -178,6 +179,19 @@ describe("a wrong tap", () => {
     expect(seen.animations).toEqual(["tile-wrong"]);
     expect(seen.moves).toBe(false);
     expect(seen.live).toBe("不对");
+  });
+
+  it("does not follow the player into the next attempt", async () => {
+    const page = await started();
+    await tapTileInView(page, "霜");
+    expect(await page.locator(".pick-tile.wrong").count()).toBe(1);
+    // From the full text straight back to the game: the attempt is given up and the puzzle reset.
+    await tapTab(page, "原文");
+    await tapTab(page, "填空");
+    await tapButton(page, "开始");
+    expect(await page.locator(".pick-tile").count()).toBe(20);
+    expect(await page.locator(".pick-tile.wrong").count()).toBe(0);
+    expect((await wrongTapSeen(page, "")).live).toBe("");
   });
 
   it("is not made by a used tile, nor by any tap once the attempt is complete", async () => {
