@@ -20,7 +20,6 @@ export interface TileUse {
 /** The area's places, each holding a tile's index or nothing; changed by one use at a time. */
 export class TileWindow {
   readonly places: (number | undefined)[];
-  private readonly placeOfTile = new Map<number, number>();
   private readonly inArea = new Map<string, number>(); // unused tiles of each character in the area
   private readonly waiting = new Map<string, number[]>(); // tiles not yet shown, lowest index first
   private readonly filled: boolean[];
@@ -43,14 +42,12 @@ export class TileWindow {
     // In the puzzle's own (shuffled) order: the first blanks' tiles come shuffled among themselves,
     // and a puzzle that fits whole keeps its order exactly.
     this.places = first.sort((a, b) => a - b);
-    this.places.forEach((tile, place) => {
-      this.placeOfTile.set(tile as number, place);
-    });
   }
 
   /** The place of a tile in the area, or undefined when it is not there (not yet shown, or used). */
   placeOf(tile: number): number | undefined {
-    return this.placeOfTile.get(tile);
+    const place = this.places.indexOf(tile);
+    return place < 0 ? undefined : place;
   }
 
   /** Whether the area holds an unused tile with this character. */
@@ -60,10 +57,9 @@ export class TileWindow {
 
   /** Tile `tile` (in the area) filled blank `blank`: its place takes the next waiting blank's tile. */
   use(tile: number, blank: number): void {
-    const place = this.placeOfTile.get(tile);
+    const place = this.places.indexOf(tile);
     const character = this.puzzle.tiles[tile];
-    if (place === undefined || character === undefined || this.filled[blank] !== false) return;
-    this.placeOfTile.delete(tile);
+    if (place < 0 || character === undefined || this.filled[blank] !== false) return;
     this.inArea.set(character, (this.inArea.get(character) ?? 0) - 1);
     this.filled[blank] = true;
     const next = this.nextWaitingBlank();
@@ -71,9 +67,7 @@ export class TileWindow {
       this.places[place] = undefined;
       return;
     }
-    const shown = this.take(this.puzzle.blanks[next] as string);
-    this.places[place] = shown;
-    this.placeOfTile.set(shown, place);
+    this.places[place] = this.take(this.puzzle.blanks[next] as string);
   }
 
   /**

@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { Haptics, ImpactStyle } from "@capacitor/haptics";
 
 /** A short physical answer to a tap, where the device has one. */
 export interface HapticFeedback {
@@ -7,12 +6,17 @@ export interface HapticFeedback {
   tick(): Promise<void>;
 }
 
-/** Android's vibrator through the Haptics plugin; a browser vibrates where it can (Android's Chrome). */
+/**
+ * Android's vibrator through the Haptics plugin, fetched at the first tick (it is needed only on Android,
+ * and only once a tile was wrong); a browser vibrates where it can (Android's Chrome).
+ */
 export const capacitorHaptics = {
   async tick() {
     try {
-      if (Capacitor.isNativePlatform()) await Haptics.impact({ style: ImpactStyle.Light });
-      else if (typeof navigator.vibrate === "function") navigator.vibrate(15);
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics, ImpactStyle } = await import("@capacitor/haptics");
+        await Haptics.impact({ style: ImpactStyle.Light });
+      } else if (typeof navigator.vibrate === "function") navigator.vibrate(15);
     } catch {
       // No vibrator, or the system refused: the tap's answer on screen is enough.
     }
