@@ -78,6 +78,20 @@ describe("tiles always in reach", () => {
   });
 });
 
+it("keeps the tiles in their places across a look at the poem browser and the About tab", async () => {
+  app = await startGame(shipped("长恨歌"));
+  const { page } = app;
+  await tapButton(page, "开始");
+  await tapTileInView(page, "汉");
+  const before = (await tileBoxes(page)).tiles.map((tile) => tile.text);
+  await page.getByRole("button", { name: "诗词列表" }).click();
+  await page.getByRole("button", { name: "返回" }).click();
+  await page.getByRole("button", { name: "诗词列表" }).waitFor();
+  await tapTab(page, "关于");
+  await tapTab(page, "填空");
+  expect((await tileBoxes(page)).tiles.map((tile) => tile.text)).toEqual(before);
+});
+
 describe.each([
   [390, 844],
   [360, 640],
