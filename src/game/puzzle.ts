@@ -1,6 +1,7 @@
 import type { HomeState } from "./HomeState";
 import { layoutOf, type PoemLayout } from "./lines";
 import type { Random } from "./ports";
+import { TileWindow } from "./tileWindow";
 
 export const MODE_RECITE = "背诵";
 export const MODE_NORMAL = "普通练习";
@@ -21,6 +22,30 @@ export function resetTiles(state: HomeState): void {
   const characters = layoutOf(state.currentPoem).characters;
   state.cellCharacters = [...characters];
   state.tiles = [...characters];
+  startWindow(state, layoutOf(state.currentPoem).template);
+}
+
+/**
+ * The tile area's window of a new puzzle, from `state.tiles` and the blank cells of `rows`: no tile used
+ * yet. Also numbers the blank cells in reading order (`blankOfCell`, -1 for the others).
+ */
+function startWindow(state: HomeState, rows: readonly (readonly boolean[])[]): void {
+  const blanks: string[] = [];
+  const { cellColumns } = layoutOf(state.currentPoem);
+  let k = 0;
+  state.blankOfCell = rows.map((entry, r) => {
+    const cells = new Set(cellColumns[r]);
+    return entry.map((shown, c) => {
+      if (!cells.has(c)) return -1; // a mark
+      const character = state.cellCharacters[k++] as string;
+      if (shown) return -1;
+      blanks.push(character);
+      return blanks.length - 1;
+    });
+  });
+  state.tilePuzzle = { tiles: [...state.tiles], blanks };
+  state.tileUses = [];
+  state.tileWindow = new TileWindow(state.tilePuzzle, state.tilePlaces);
 }
 
 /**
@@ -79,4 +104,5 @@ export function layOutPuzzle(state: HomeState): void {
     }
   });
   state.tiles = random.shuffle(candidates);
+  startWindow(state, rows);
 }

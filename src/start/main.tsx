@@ -7,6 +7,7 @@ import { capacitorAppExit } from "../platform/appExit";
 import { capacitorAppLifecycle } from "../platform/appLifecycle";
 import { readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
+import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
 import { capacitorAppMetaData } from "../platform/metadata";
@@ -81,6 +82,7 @@ void startUp({
       channelName,
       appExit: capacitorAppExit,
       links: capacitorLinkLauncher,
+      haptics: capacitorHaptics,
       readAsset: readAssetText,
     });
     registerServiceWorker();
