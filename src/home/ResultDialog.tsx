@@ -33,10 +33,10 @@ export function ResultDialog({ titleId, title, image, result, onRetry, onClose }
         <p className="result-review">{reviewLine(result.reviewInDays)}</p>
       )}
       <div className="result-space" />
-      <button type="button" className="result-retry" onClick={onRetry}>
+      <button type="button" className="result-retry tap-target" onClick={onRetry}>
         再试一次
       </button>
-      <button type="button" className="result-close" onClick={onClose}>
+      <button type="button" className="result-close tap-target" onClick={onClose}>
         我知道了
       </button>
     </div>
