@@ -11,45 +11,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/**
- * The colours that are the game's own and stay as they are, although they fall short of the contrast
- * axe asks for: one entry per colour, naming the elements that carry it. A contrast finding on any other
- * element, or on one of these in another colour, fails the test.
- */
-const KEPT_COLOURS = [
-  {
-    element: "the time line of the game tab",
-    selector: ".time-line",
-    property: "color",
-    colour: "rgb(153, 153, 153)",
-  },
-  {
-    element: "the selected tab's label",
-    selector: ".home-tab.selected span",
-    property: "color",
-    colour: "rgb(35, 186, 255)",
-  },
-  {
-    element: "the selected mode button, white on light blue",
-    selector: ".level-button.selected",
-    property: "background-color",
-    colour: "rgb(3, 169, 244)",
-  },
-  {
-    element: "the pinyin of the full text's lines",
-    selector: ".py-line .py-text",
-    property: "color",
-    colour: "rgb(134, 136, 147)",
-  },
-  {
-    element: "the author's gold, on the game tab and in the full text",
-    selector: ".poem-author, .py-author .py-text, .py-author .py-cell",
-    property: "color",
-    colour: "rgb(206, 173, 83)",
-  },
-] as const;
-
-/** axe's findings on what shows now, less the kept colours, as "rule: element"; and any screen without exactly one first-level heading. */
+/** axe's findings on what shows now, as "rule: element"; and any screen without exactly one first-level heading. */
 async function violations(page: Page): Promise<string[]> {
   // Axe reads colours as drawn: a toast still fading in would show its half-transparent colours.
   await page.evaluate(() =>
@@ -65,22 +27,7 @@ async function violations(page: Page): Promise<string[]> {
   for (const violation of found) {
     for (const node of violation.nodes) {
       const target = node.target.join(" ");
-      const kept =
-        violation.id === "color-contrast" &&
-        (await page.evaluate(
-          ({ selector, kept }) => {
-            const element = document.querySelector(selector);
-            if (!element) return false;
-            const style = getComputedStyle(element);
-            return kept.some(
-              (entry) =>
-                element.matches(entry.selector) && style.getPropertyValue(entry.property) === entry.colour,
-            );
-          },
-          { selector: target, kept: KEPT_COLOURS },
-        ));
-      if (!kept)
-        left.push(`${violation.id}: ${target} (${node.failureSummary?.split("\n")[1]?.trim() ?? ""})`);
+      left.push(`${violation.id}: ${target} (${node.failureSummary?.split("\n")[1]?.trim() ?? ""})`);
     }
   }
   // axe lets a page pass without a first-level heading while a dialog is open; every screen has one anyway.
@@ -170,6 +117,19 @@ describe("accessibility of every screen (axe)", () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  it("the clock past its qualifying time, and the question before leaving the attempt", async () => {
+    app = await startGame(POEMS.jingYeSi);
+    const { page } = app;
+    await tapButton(page, "开始");
+    await page.clock.runFor(51_000);
+    await page.locator(".time-line.over").waitFor();
+    await page.clock.resume();
+    expect(await violations(page)).toEqual([]);
+    await tapTab(page, "原文");
+    await page.getByRole("dialog", { name: "切换后本次答题将作废" }).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
   it("the guide, the poem browser with results and empty, About", async () => {
     const results = { answer: [{ title: "静夜思", gobal: "达标", time: "7秒", level: "背诵" }] };
     app = await openHome({ clock: false, preferences: { answer_list_json: JSON.stringify(results) } });
@@ -178,10 +138,14 @@ describe("accessibility of every screen (axe)", () => {
     const guide = page.getByRole("dialog", { name: "使用指南" });
     await guide.waitFor();
     expect(await violations(page)).toEqual([]);
-    await page.locator(".guide-pages").evaluate((view) => {
-      view.scrollLeft = 2 * view.clientWidth;
-    });
-    await guide.getByRole("button", { name: "关闭" }).click();
+    for (const index of [1, 2]) {
+      await page.locator(".guide-pages").evaluate((view, i) => {
+        view.scrollLeft = i * view.clientWidth;
+      }, index);
+      await page.locator(`.guide-dot:nth-child(${index + 1}).current`).waitFor();
+      expect(await violations(page), `guide page ${index + 1}`).toEqual([]);
+    }
+    await guide.getByRole("button", { name: "我知道了" }).click();
     await guide.waitFor({ state: "detached" });
 
     await page.getByRole("button", { name: "诗词列表" }).click();

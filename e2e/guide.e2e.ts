@@ -112,9 +112,42 @@ describe("usage guide", () => {
     expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
   });
 
-  it("has its close control on page 3 only, ignores taps outside the box and closes by the back key", async () => {
+  it("closes from every page by its ✕, Back and Escape, from the last by 我知道了; a tap outside leaves it", async () => {
+    const closers: [string, number, (page: Page) => Promise<unknown>][] = [
+      ["✕", 0, (page) => guide(page).getByRole("button", { name: "关闭" }).click()],
+      ["✕", 1, (page) => guide(page).getByRole("button", { name: "关闭" }).click()],
+      ["Back", 1, (page) => page.goBack()],
+      ["Escape", 0, (page) => page.keyboard.press("Escape")],
+      ["Escape", 2, (page) => page.keyboard.press("Escape")],
+      ["我知道了", 2, (page) => guide(page).getByRole("button", { name: "我知道了" }).click()],
+    ];
+    for (const [how, index, close] of closers) {
+      const page = await openGuide();
+      await guide(page).waitFor();
+      await swipeTo(page, index);
+      if (index === 0) {
+        await page.touchscreen.tap(5, 5);
+        await page.clock.runFor(500);
+        expect(await guide(page).isVisible(), "a tap outside").toBe(true);
+      }
+      await close(page);
+      await guide(page).waitFor({ state: "detached" });
+      await page.clock.runFor(6000);
+      expect(await guide(page).count(), `${how} on page ${index + 1}`).toBe(0);
+      await app?.close();
+    }
+  });
+
+  it("offers 我知道了 on the last page only, and a ✕ of at least 44 × 44 on every page", async () => {
     const page = await openGuide();
     await guide(page).waitFor();
+    for (const index of [0, 1, 2]) {
+      await swipeTo(page, index);
+      const close = guide(page).getByRole("button", { name: "关闭" });
+      const box = await close.boundingBox();
+      expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      expect(await close.isVisible()).toBe(true);
+    }
     const pages = page.locator(".guide-page");
     expect(await pages.count()).toBe(3);
     for (const [index, count] of [
@@ -122,14 +155,75 @@ describe("usage guide", () => {
       [1, 0],
       [2, 1],
     ] as const) {
-      expect(await pages.nth(index).getByRole("button", { name: "关闭" }).count()).toBe(count);
+      expect(await pages.nth(index).getByRole("button", { name: "我知道了" }).count()).toBe(count);
     }
-    await page.mouse.click(5, 5);
-    await page.clock.runFor(500);
-    expect(await guide(page).isVisible()).toBe(true);
-    await page.goBack();
+  });
+
+  it.each([
+    [390, 844],
+    [360, 640],
+    [844, 390],
+    [568, 320],
+    [1280, 800],
+  ])(
+    "at %i × %i tells each step in real text of 15 px or more, beside or below its whole picture",
+    async (width, height) => {
+      app = await openHome({ width, height });
+      const { page } = app;
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+      await page.getByRole("button", { name: "普通练习" }).click();
+      await guide(page).waitFor();
+      for (const index of [0, 1, 2]) {
+        await swipeTo(page, index);
+        const shown = await page
+          .locator(".guide-page")
+          .nth(index)
+          .evaluate((section) => {
+            const box = section.closest("dialog")?.getBoundingClientRect() as DOMRect;
+            const inBox = (element: Element) => {
+              const rect = element.getBoundingClientRect();
+              return (
+                rect.top >= box.top &&
+                rect.bottom <= box.bottom &&
+                rect.left >= box.left - 1 &&
+                rect.right <= box.right + 1
+              );
+            };
+            const texts = [...section.querySelectorAll(".guide-title, .guide-text")];
+            const picture = section.querySelector("img") as HTMLImageElement;
+            return {
+              words: texts.map((text) => text.textContent ?? "").join(""),
+              sizes: texts.map((text) => Number.parseFloat(getComputedStyle(text).fontSize)),
+              allInBox: [...texts, picture].every(inBox),
+              pictureHeight: picture.getBoundingClientRect().height,
+            };
+          });
+        expect(shown.words.length, `page ${index + 1}`).toBeGreaterThan(20);
+        expect(Math.min(...shown.sizes), `page ${index + 1}`).toBeGreaterThanOrEqual(15);
+        expect(shown.allInBox, `page ${index + 1}`).toBe(true);
+        expect(shown.pictureHeight).toBeGreaterThan(100);
+      }
+    },
+  );
+});
+
+describe("the guide on a first 开始", () => {
+  it("shows before the attempt, which starts, its clock at 0, when the guide closes", async () => {
+    app = await openHome();
+    const { page } = app;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2500);
+    await page.clock.runFor(500); // the first puzzle is laid out
+    await page.getByRole("button", { name: "开始", exact: true }).click();
+    await guide(page).waitFor();
+    expect(await readPreference(page, "is_guide_show")).toBe("true");
+    await page.clock.runFor(5000);
+    expect(await page.locator(".pick-tile").count()).toBe(0);
+    await guide(page).getByRole("button", { name: "关闭" }).click();
     await guide(page).waitFor({ state: "detached" });
-    await page.clock.runFor(6000);
-    expect(await guide(page).count()).toBe(0);
+    await page.locator(".pick-tile").first().waitFor();
+    expect(await page.locator(".time-line").innerText()).toMatch(/^用时:0秒 /);
+    await page.clock.runFor(1000);
+    expect(await page.locator(".time-line").innerText()).toMatch(/^用时:1秒 /);
+    expect(await page.getByRole("button", { name: "开始", exact: true }).count()).toBe(0);
   });
 });

@@ -1,9 +1,11 @@
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { App } from "./fixtures/browser";
 import {
   POEMS,
   readGrid,
   selectedMode,
+  solveAttempt,
   startGame,
   tapButton,
   tapTab,
@@ -27,6 +29,7 @@ async function startAttempt(): Promise<App> {
 }
 
 const leftButton = (current: App) => current.page.locator(".tk-appbar-leading button");
+const question = (page: Page) => page.getByRole("dialog", { name: "切换后本次答题将作废" });
 
 describe("the bottom bar's tabs", () => {
   it("is a tab list with the game tab selected and the poem browser button in the app bar", async () => {
@@ -54,44 +57,57 @@ describe("the bottom bar's tabs", () => {
     expect(await readGrid(page)).toEqual(BLANK_GRID);
   });
 
-  it("counts on the full-text tab, pauses on the About tab and resumes on the game tab", async () => {
-    app = await startAttempt();
-    const { page } = app;
-    await tapTab(page, "原文");
-    await page.clock.runFor(3000);
-    await tapTab(page, "关于");
-    await page.clock.runFor(5000);
-    await tapTab(page, "填空"); // from the About tab: no reset
-    expect(await timeLine(page)).toMatch(/^用时:3秒 /);
-    expect((await readGrid(page))[0]).toBe("床____，");
-    await page.clock.runFor(2000);
-    expect(await timeLine(page)).toMatch(/^用时:5秒 /);
-  });
-
-  it("About's back button returns to the game tab with the attempt counting again", async () => {
+  it("asks before 原文 or 关于 leaves an attempt: 继续答题, Back and a tap outside keep it, the clock paused while asked", async () => {
     app = await startAttempt();
     const { page } = app;
     await page.clock.runFor(2000);
-    await tapTab(page, "关于");
-    await page.clock.runFor(4000);
-    await leftButton(app).click();
-    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
-    expect(await timeLine(page)).toMatch(/^用时:2秒 /);
-    await page.clock.runFor(1000);
-    expect(await timeLine(page)).toMatch(/^用时:3秒 /);
+    const keeps: [string, "原文" | "关于", () => Promise<unknown>][] = [
+      ["继续答题", "原文", () => question(page).getByRole("button", { name: "继续答题" }).click()],
+      ["Back", "关于", () => page.goBack()],
+      ["a tap outside", "原文", () => page.touchscreen.tap(5, 5)],
+    ];
+    let seconds = 2;
+    for (const [how, tab, answer] of keeps) {
+      await tapTab(page, tab);
+      await question(page).waitFor();
+      expect(await page.evaluate(() => document.activeElement?.textContent), how).toBe("继续答题");
+      await page.clock.runFor(4000);
+      expect(await timeLine(page), how).toMatch(new RegExp(`^用时:${seconds}秒 `));
+      await answer();
+      await question(page).waitFor({ state: "detached" });
+      expect(await page.getByRole("tab", { selected: true }).innerText(), how).toBe("填空");
+      expect((await readGrid(page))[0], how).toBe("床____，");
+      await page.clock.runFor(1000);
+      seconds += 1;
+      expect(await timeLine(page), how).toMatch(new RegExp(`^用时:${seconds}秒 `));
+    }
   });
 
-  it("About reached from the full text goes back there; the game tab then resets", async () => {
+  it.each([["原文"], ["关于"]] as const)(
+    "放弃答题 goes to %s; the game tab then shows a new puzzle at 0 s",
+    async (tab) => {
+      app = await startAttempt();
+      const { page } = app;
+      await page.clock.runFor(2000);
+      await tapTab(page, tab);
+      await question(page).getByRole("button", { name: "放弃答题" }).click();
+      await question(page).waitFor({ state: "detached" });
+      expect(await page.getByRole("tab", { selected: true }).innerText()).toBe(tab);
+      await tapTab(page, "填空");
+      expect(await timeLine(page)).toMatch(/^用时:0秒 /);
+      expect(await readGrid(page)).toEqual(BLANK_GRID);
+      expect(await page.getByRole("button", { name: "开始" }).isVisible()).toBe(true);
+    },
+  );
+
+  it("switches at once after a finished attempt", async () => {
     app = await startAttempt();
     const { page } = app;
+    await solveAttempt(page, POEMS.jingYeSi);
+    await page.getByRole("dialog", { name: "已达标" }).getByRole("button", { name: "我知道了" }).click();
     await tapTab(page, "原文");
-    await tapTab(page, "关于");
-    await leftButton(app).click();
     expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("原文");
-    await tapTab(page, "填空");
-    expect(await timeLine(page)).toMatch(/^用时:0秒 /);
-    expect(await readGrid(page)).toEqual(BLANK_GRID);
-    expect(await page.getByRole("button", { name: "开始" }).isVisible()).toBe(true);
+    expect(await question(page).count()).toBe(0);
   });
 
   it("the About tab tapped twice keeps itself as the way back", async () => {

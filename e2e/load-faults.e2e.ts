@@ -105,7 +105,8 @@ describe("loads that fail once, then succeed", () => {
     await page.locator(".grid-row").first().waitFor();
     expect(await readGrid(page)).toEqual(["_____，", "_____。", "_____，", "_____。"]);
     expect(await readPreference(page, "last_poem")).toMatch(/^\{"title":"静夜思"/);
-    await tapButton(page, "开始");
+    await tapButton(page, "开始"); // a new player's first start: the guide first
+    await page.getByRole("dialog", { name: "使用指南" }).getByRole("button", { name: "关闭" }).click();
     await page.locator(".pick-tile").first().waitFor();
   });
 });

@@ -58,9 +58,9 @@ async function openThenDeploy(): Promise<{ page: Page; loads: () => number }> {
     preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
     beforeLoad: async (page) => {
       await page.addInitScript(keepToasts);
-      // Until the deploy, the About tab's code is held back, as if the page had not yet asked for it,
-      // and so would be the result dialog's, were it fetched on its own.
-      for (const part of ["AboutTab", "ResultDialog"]) {
+      // Until the deploy, the About tab's and the poem browser's code are held back, as if the page had
+      // not yet asked for them, and so would be the result dialog's, were it fetched on its own.
+      for (const part of ["AboutTab", "SearchListPage", "ResultDialog"]) {
         await page.route(`**/assets/${part}-*`, (route) =>
           deployed ? route.continue() : route.abort("internetdisconnected"),
         );
@@ -95,9 +95,9 @@ describe("a new version deployed while the game is open", () => {
   it("waits for the running attempt: its result dialog shows, and the new version comes once it is closed", async () => {
     const { page, loads } = await openThenDeploy();
     await tapButton(page, "开始");
-    await tapTab(page, "关于");
+    // The tabs would ask before leaving the attempt; the poem browser's code is fetched during it.
+    await page.getByRole("button", { name: "诗词列表" }).click();
     await page.getByRole("status").filter({ hasText: NEW_VERSION_TOAST }).waitFor();
-    await tapTab(page, "填空");
     await solveAttempt(page, POEMS.jingYeSi);
     const result = page.getByRole("dialog", { name: /^(已达标|未达标)$/ });
     await result.waitFor();

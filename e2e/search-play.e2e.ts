@@ -70,7 +70,7 @@ describe("poem browser and the game", () => {
   it.each([["the back control"], ["the browser's Back"]])(
     "resumes the attempt's clock after closing by %s without a choice",
     async (way) => {
-      app = await openHome();
+      app = await openHome({ preferences: { is_guide_show: "true" } });
       const { page } = app;
       await pauseClock(page);
       await page.getByRole("button", { name: "开始" }).click();

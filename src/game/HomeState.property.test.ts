@@ -37,7 +37,7 @@ type Action =
   | { kind: "rightTile" }
   | { kind: "revisit"; pick: number } // a tap on a shown cell, then on its character's tile
   | { kind: "tile"; index: number }
-  | { kind: "tab"; index: number }
+  | { kind: "tab"; index: number; leave: boolean } // `leave`: the answer, should the tap ask
   | { kind: "browser"; choice: number | undefined; ms: number }
   | { kind: "dialog"; retry: boolean }
   | { kind: "time"; ms: number }
@@ -53,7 +53,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ kind: fc.constant("rightTile" as const) }), weight: 6 },
   fc.record({ kind: fc.constant("revisit" as const), pick: fc.nat(100) }),
   fc.record({ kind: fc.constant("tile" as const), index: fc.nat(80) }),
-  fc.record({ kind: fc.constant("tab" as const), index: fc.integer({ min: 0, max: 2 }) }),
+  fc.record({
+    kind: fc.constant("tab" as const),
+    index: fc.integer({ min: 0, max: 2 }),
+    leave: fc.boolean(),
+  }),
   fc.record({
     kind: fc.constant("browser" as const),
     choice: fc.option(fc.nat(5), { nil: undefined }),
@@ -183,8 +187,11 @@ async function step(home: Awaited<ReturnType<typeof makeHome>>, next: Action, di
     }
     case "tile":
       return state.tapTile(next.index % Math.max(1, state.tiles.length));
-    case "tab":
-      return state.onTabTapped(next.index);
+    case "tab": {
+      const asked = ui.leaveQuestions.length;
+      state.onTabTapped(next.index);
+      return ui.leaveQuestions[asked]?.(next.leave);
+    }
     case "browser": {
       const poems = state.allPoems ?? [];
       return state.openPoemBrowser(async () => {

@@ -49,6 +49,8 @@ export class HomeState {
 
   clockPaused = false;
   browserOpen = false; // from the browser button's tap until the browser has closed or failed to open
+  leaveQuestionOpen = false; // a tab tap asks whether to give up the attempt: no other tab tap counts
+  startWaitsForGuide = false; // the start button showed the guide: the attempt starts when it closes
   selectedTab = 0;
   previousTab = 0;
 
@@ -205,13 +207,18 @@ export class HomeState {
     });
   }
 
-  /** The start button (hidden during an attempt). */
+  /** The start button (hidden during an attempt): the guide the first time, then the attempt. */
   tapStart(): void {
-    if (this.isAnswering || this.browserOpen) return;
+    if (this.isAnswering || this.browserOpen || this.startWaitsForGuide) return;
     void this.deps.analytics.onEvent("start_practicing_click_p", {
       start_practicing_click_p: this.practiceMode,
     });
-    this.setState(() => this.startAttempt());
+    this.startWaitsForGuide = true;
+    this.deps.ui.showGuideDialog(() => {
+      this.startWaitsForGuide = false;
+      if (this.isAnswering || this.browserOpen) return;
+      this.setState(() => this.startAttempt());
+    });
   }
 
   /** A tap on tile `index`; says whether it filled the cursor's blank, was wrong, or did nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { makeHome, OTHER_POEM } from "../test/home";
+import { makeHome, OTHER_POEM, solve } from "../test/home";
 import type { PoemRecord } from "./poem";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 
@@ -14,19 +14,52 @@ async function running(mode = MODE_RECITE) {
 const allBlank = (rows: boolean[][]) => rows.every((entry) => entry.slice(0, -1).every((shown) => !shown));
 
 describe("the tab switch", () => {
-  it("keeps counting on the full text, stops on About, counts again back on the game tab", async () => {
-    const { state, clock } = await running();
-    clock.advance(2000);
+  it.each([
+    ["原文", 1, false],
+    ["原文", 1, true],
+    ["关于", 2, false],
+    ["关于", 2, true],
+  ])(
+    "asks before %s throws a running attempt away (leave: %s), the clock paused while asked",
+    async (_tab, index, leave) => {
+      const { state, clock, ui, analytics } = await running();
+      clock.advance(2000);
+      const filled = state.shownCells.map((entry) => [...entry]);
+      const events = analytics.events.length;
+      state.onTabTapped(index);
+      expect(ui.leaveQuestions).toHaveLength(1);
+      expect(state.tabIndex).toBe(0);
+      clock.advance(5000);
+      expect(state.elapsedSeconds).toBe(2);
+      state.onTabTapped(index === 1 ? 2 : 1); // a second tab tap while asked asks nothing more
+      expect(ui.leaveQuestions).toHaveLength(1);
+      ui.leaveQuestions[0]?.(leave);
+      if (leave) {
+        expect([state.tabIndex, state.isAnswering, state.elapsedSeconds]).toEqual([index, false, 0]);
+        expect(allBlank(state.shownCells)).toBe(true);
+        clock.advance(2000);
+        expect(state.elapsedSeconds).toBe(0);
+        expect(analytics.events.length - events).toBe(index === 1 ? 1 : 0); // "original_text_click"
+      } else {
+        expect([state.tabIndex, state.isAnswering, state.clockPaused]).toEqual([0, true, false]);
+        expect(state.shownCells).toEqual(filled);
+        clock.advance(1000);
+        expect(state.elapsedSeconds).toBe(3);
+        expect(analytics.events.length).toBe(events);
+      }
+    },
+  );
+
+  it("switches at once between attempts, after a finished attempt and back to the game tab", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state.onTabTapped(2);
+    home.state.onTabTapped(0);
+    const { state, ui } = await running();
+    solve(state);
     state.onTabTapped(1);
-    clock.advance(3000);
-    expect(state.elapsedSeconds).toBe(5);
-    state.onTabTapped(2);
-    clock.advance(4000);
-    expect(state.elapsedSeconds).toBe(5);
-    state.onTabTapped(0); // the tab before was About: no reset
-    expect(state.isAnswering).toBe(true);
-    clock.advance(1000);
-    expect(state.elapsedSeconds).toBe(6);
+    expect([state.tabIndex, state.isAnswering]).toEqual([1, true]);
+    expect([home.ui.leaveQuestions.length, ui.leaveQuestions.length]).toEqual([0, 0]);
   });
 
   it("resets the puzzle to 背诵 when going straight from the full text to the game tab, attempt or not", async () => {
@@ -37,6 +70,7 @@ describe("the tab switch", () => {
       if (attempt) home.state.tapStart();
       home.clock.advance(3000);
       home.state.onTabTapped(1);
+      home.ui.leaveQuestions[0]?.(true); // asked during the attempt only
       home.state.onTabTapped(0);
       expect(home.state.isAnswering).toBe(false);
       expect(home.state.elapsedSeconds).toBe(0);
@@ -58,16 +92,17 @@ describe("the tab switch", () => {
     ]);
   });
 
-  it("brings About's back button to the full text with the clock stopped; the game tab then resets", async () => {
-    const { state, clock } = await running();
-    state.onTabTapped(1);
-    state.onTabTapped(2);
-    state.onTabTapped(state.previousTab);
-    expect(state.tabIndex).toBe(1);
-    clock.advance(2000);
-    expect(state.elapsedSeconds).toBe(0);
-    state.onTabTapped(0);
-    expect(state.isAnswering).toBe(false);
+  it("brings About's back button to the full text; the game tab then resets", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state.tapMode(MODE_NORMAL);
+    home.state.onTabTapped(1);
+    home.state.onTabTapped(2);
+    home.state.onTabTapped(home.state.previousTab);
+    expect(home.state.tabIndex).toBe(1);
+    home.state.onTabTapped(0);
+    expect(home.state.practiceMode).toBe(MODE_RECITE);
+    expect(allBlank(home.state.shownCells)).toBe(true);
   });
 
   it("keeps About shown by its back button after About was tapped twice", async () => {
@@ -180,5 +215,21 @@ describe("the mode selector and start button", () => {
     expect(home.analytics.events).toEqual([
       { event: "start_practicing_click_p", properties: { start_practicing_click_p: MODE_NORMAL } },
     ]);
+  });
+
+  it("starts the attempt of a first 开始 only when the guide has closed, and once for repeated taps", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.ui.guideDue = true;
+    home.state.tapStart();
+    home.state.tapStart();
+    expect([home.ui.guides, home.state.isAnswering]).toEqual([1, false]);
+    home.clock.advance(5000);
+    home.ui.closeGuide();
+    expect([home.state.isAnswering, home.state.elapsedSeconds]).toEqual([true, 0]);
+    expect(home.ui.toasts).toEqual(["计时开始了，请按正确顺序点击汉字！"]);
+    home.clock.advance(1000);
+    expect(home.state.elapsedSeconds).toBe(1);
+    expect(home.analytics.events.filter((e) => e.event === "start_practicing_click_p")).toHaveLength(1);
   });
 });

@@ -1,14 +1,44 @@
 import type { HomeState } from "./HomeState";
 import { encodePoem, type PoemRecord } from "./poem";
 import { layOutPuzzle, MODE_RECITE } from "./puzzle";
-import { pauseTimer, resumeTimer } from "./timing";
+import { attemptRunning, pauseTimer, resumeTimer } from "./timing";
 
 export const TAB_GAME = 0;
 export const TAB_FULL_TEXT = 1;
 export const TAB_ABOUT = 2;
 
-/** The tab switch: the About tab pauses a running attempt, the game tab resumes it. */
+/**
+ * A tab tap. Leaving the game tab while an attempt runs would throw the attempt away, so the player is
+ * asked first, with the clock paused; between attempts and after one has ended, the tabs switch at once.
+ */
 export function onTabTapped(state: HomeState, index: number): void {
+  if (state.leaveQuestionOpen) return;
+  if (index !== TAB_GAME && state.tabIndex === TAB_GAME && attemptRunning(state)) {
+    askToLeave(state, index);
+  } else {
+    switchTab(state, index);
+  }
+}
+
+function askToLeave(state: HomeState, index: number): void {
+  state.leaveQuestionOpen = true;
+  state.setState(() => pauseTimer(state));
+  state.deps.ui.askToLeaveAttempt((leave) => {
+    state.leaveQuestionOpen = false;
+    state.setState(() => {
+      if (!leave) {
+        resumeTimer(state);
+        return;
+      }
+      state.resetPuzzle();
+      layOutPuzzle(state);
+      switchTab(state, index);
+    });
+  });
+}
+
+/** The tab switch: the About tab pauses a running attempt, the game tab resumes it. */
+function switchTab(state: HomeState, index: number): void {
   state.setState(() => {
     state.tabIndex = index;
     state.previousTab = state.selectedTab;

@@ -23,12 +23,25 @@ export interface Analytics {
   onPageEnd(page: string): Promise<boolean>;
 }
 
+/** What a result dialog tells of a finished attempt. */
+export interface AttemptResult {
+  seconds: number; // the time used
+  qualifyingTime: string; // the attempt's qualifying time, as its table writes it
+  reviewInDays?: number; // a recitation: days until the poem's next review
+}
+
 /** What the engine asks the screen to show. */
 export interface UiEffects {
   showToast(text: string): void;
-  showWinnerDialog(seconds: number, action: (retry: boolean) => void): void; // returns at once
-  showLoserDialog(seconds: number, action: (retry: boolean) => void): void;
-  showGuideDialog(): void; // the screen checks the stored guide status itself
+  showWinnerDialog(result: AttemptResult, action: (retry: boolean) => void): void; // returns at once
+  showLoserDialog(result: AttemptResult, action: (retry: boolean) => void): void;
+  /**
+   * The screen checks the stored guide status itself; `closed`, when given, runs once the guide has gone
+   * (at once when it is not due, or when its code could not be fetched).
+   */
+  showGuideDialog(closed?: () => void): void;
+  /** Asks whether to give up the running attempt; `answer` gets true for "放弃答题", false otherwise. */
+  askToLeaveAttempt(answer: (leave: boolean) => void): void;
   showLoadFailure(): void; // a part's code could not be fetched: the screen says why
 }
 

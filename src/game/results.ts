@@ -2,7 +2,8 @@ import { ResultList } from "../records/ResultList";
 import { ResultRecord } from "../records/ResultRecord";
 import { formatDuration } from "./durations";
 import type { HomeState } from "./HomeState";
-import { recordReview } from "./review";
+import type { AttemptResult } from "./ports";
+import { recordReview, reviewDaysAfter } from "./review";
 import { cancelTimer } from "./timing";
 
 export const GRADE_QUALIFIED = "达标";
@@ -17,14 +18,20 @@ export function grade(state: HomeState): void {
   const retryAfter = (kind: ResultKind) => (retry: boolean) => {
     if (retry) state.tryAgain(kind);
   };
+  const resultOf = (qualified: boolean): AttemptResult => ({
+    seconds,
+    qualifyingTime: state.qualifyingTime,
+    reviewInDays: reviewDaysAfter(state, qualified),
+  });
   if (seconds > state.qualifyingSeconds) {
+    const result = resultOf(false);
     void saveResult(state, GRADE_NOT_QUALIFIED);
     void recordReview(state, false);
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "loser" });
-    ui.showLoserDialog(seconds, retryAfter("loser"));
+    ui.showLoserDialog(result, retryAfter("loser"));
   } else {
     void analytics.onEvent("complete_exercise_p", { complete_exercise_p: "winner" });
-    ui.showWinnerDialog(seconds, retryAfter("winner"));
+    ui.showWinnerDialog(resultOf(true), retryAfter("winner"));
     void saveResult(state, GRADE_QUALIFIED);
     void recordReview(state, true);
   }

@@ -135,4 +135,20 @@ describe("the schedule in the game", () => {
     expect(keys).toContain("answer_list_json");
     expect(keys).not.toContain("review_json");
   });
+
+  it("tells in the result dialog the days until the schedule just written brings the poem back", async () => {
+    const stage3 = JSON.stringify({ poems: [{ ...POEM, stage: 3, due: "2026-12-20" }] });
+    const home = await makeHome({ today: "2026-12-20", stored: { review_json: stage3 } });
+    await home.start();
+    const shown = async (mode: string, seconds?: number) => {
+      await play(home, mode, seconds);
+      return home.ui.dialogs.at(-1)?.result;
+    };
+    // Stage 3 → 4: a week; the same day again changes nothing, and says the same.
+    expect(await shown(MODE_RECITE)).toEqual({ seconds: 10, qualifyingTime: "0分50秒", reviewInDays: 7 });
+    expect((await shown(MODE_RECITE))?.reviewInDays).toBe(7);
+    expect((await shown(MODE_RECITE, 51))?.reviewInDays).toBe(1); // failed: tomorrow
+    expect(home.state.reviewSchedule.entries).toEqual([{ ...POEM, stage: 0, due: "2026-12-21" }]);
+    expect(await shown(MODE_EASY)).toEqual({ seconds: 10, qualifyingTime: "0分40秒" });
+  });
 });

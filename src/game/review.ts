@@ -37,6 +37,25 @@ export function nextReview(
   return { title, author, stage: next, due: addDays(today, intervalOf(next)) };
 }
 
+/** The change an ended attempt makes to a schedule, as `nextReview` gives it. */
+function changeOf(state: HomeState, poem: PoemName, qualified: boolean, today: LocalDate) {
+  const attempt = { mode: state.practiceMode, qualified };
+  return (schedule: ReviewSchedule) => nextReview(schedule.entryOf(poem), poem, attempt, today);
+}
+
+/**
+ * After a recitation, the days from today until the poem's next review as the attempt leaves the
+ * schedule (its entry unchanged when the attempt changes nothing); undefined after a practice attempt.
+ */
+export function reviewDaysAfter(state: HomeState, qualified: boolean): number | undefined {
+  const poem = state.currentPoem;
+  if (!poem || state.practiceMode !== MODE_RECITE) return undefined;
+  const today = state.deps.today();
+  const entry =
+    changeOf(state, poem, qualified, today)(state.reviewSchedule) ?? state.reviewSchedule.entryOf(poem);
+  return entry && daysBetween(today, entry.due);
+}
+
 /**
  * Files the ended attempt in the review schedule and stores it, unless the attempt changed nothing. The
  * store applies it to the schedule as it stands there, so that another tab's entries are kept.
@@ -44,9 +63,7 @@ export function nextReview(
 export async function recordReview(state: HomeState, qualified: boolean): Promise<void> {
   const poem = state.currentPoem;
   if (!poem) return;
-  const attempt = { mode: state.practiceMode, qualified };
-  const today = state.deps.today();
-  const change = (schedule: ReviewSchedule) => nextReview(schedule.entryOf(poem), poem, attempt, today);
+  const change = changeOf(state, poem, qualified, state.deps.today());
   const before = state.reviewSchedule;
   const entry = change(before);
   if (!entry) return;

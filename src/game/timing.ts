@@ -2,6 +2,16 @@ import { parseDuration } from "./durations";
 import type { HomeState } from "./HomeState";
 import { qualifyingTimeFor } from "./qualifying";
 
+/** An attempt is under way: started and not yet finished (grading cancels its clock). */
+export function attemptRunning(state: HomeState): boolean {
+  return state.isAnswering && state.attemptClock !== undefined;
+}
+
+/** The attempt's time has run past its qualifying time (equal still qualifies). */
+export function pastQualifyingTime(state: HomeState): boolean {
+  return state.isAnswering && state.elapsedSeconds > state.qualifyingSeconds;
+}
+
 /** Starts the attempt clock: a tick every second, counted unless paused; every tick rebuilds. */
 export function startTimer(state: HomeState): void {
   state.clockPaused = false;

@@ -84,7 +84,11 @@ export function AboutTab() {
         {buildSection("意见反馈", feedbackIcon)}
       </ul>
       <OfflineNotice />
-      <button type="button" className="about-filing" onClick={() => void navigator.push(<WebViewPage />)}>
+      <button
+        type="button"
+        className="about-filing tap-target"
+        onClick={() => void navigator.push(<WebViewPage />)}
+      >
         {`备案号: ${filingNumber}`}
       </button>
     </div>

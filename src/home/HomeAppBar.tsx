@@ -1,5 +1,6 @@
 import { formatDuration } from "../game/durations";
 import type { HomeState } from "../game/HomeState";
+import { pastQualifyingTime } from "../game/timing";
 import { usePinyinSwitch, usePinyinVisible } from "../start/pinyinSwitch";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
@@ -37,15 +38,15 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
   );
 }
 
-/** The game tab's title: the time of the attempt and the qualifying time, following both. */
+/** The game tab's title: the time of the attempt and the qualifying time; red once past it. */
 function TimeLine({ state }: { state: HomeState }) {
-  const [elapsedSeconds, qualifyingTime] = useHomeValues(
+  const [elapsedSeconds, qualifyingTime, over] = useHomeValues(
     state,
-    () => [state.elapsedSeconds, state.qualifyingTime] as const,
+    () => [state.elapsedSeconds, state.qualifyingTime, pastQualifyingTime(state)] as const,
   );
   return (
-    <span className="time-line" role="timer" aria-live="off">
-      {`用时:${formatDuration(elapsedSeconds)}    合格时间:${qualifyingTime}`}
+    <span className={over ? "time-line over" : "time-line"} role="timer" aria-live="off">
+      {`用时:${formatDuration(elapsedSeconds)}${over ? " 已超时" : ""}    合格时间:${qualifyingTime}`}
     </span>
   );
 }

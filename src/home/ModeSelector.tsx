@@ -13,7 +13,7 @@ export function ModeSelector({ practiceMode, onTapMode }: ModeSelectorProps) {
         <button
           key={mode}
           type="button"
-          className={mode === practiceMode ? "level-button selected" : "level-button"}
+          className={mode === practiceMode ? "level-button tap-target selected" : "level-button tap-target"}
           aria-pressed={mode === practiceMode}
           onClick={() => onTapMode(mode)}
         >
@@ -27,7 +27,7 @@ export function ModeSelector({ practiceMode, onTapMode }: ModeSelectorProps) {
 /** The start button "开始". */
 export function StartButton({ onPress }: { onPress(): void }) {
   return (
-    <button type="button" className="start-button" onClick={onPress}>
+    <button type="button" className="start-button tap-target" onClick={onPress}>
       <span className="start-button-label">开始</span>
     </button>
   );

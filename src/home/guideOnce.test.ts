@@ -88,3 +88,28 @@ describe("showGuideOnce while the guide's code downloads", () => {
     expect(backend.data.get("is_guide_show")).toBe("true");
   });
 });
+
+describe("showGuideOnce for the start button", () => {
+  it("resolves once the guide has closed, and at once when it is not due", async () => {
+    const backend = new MemoryPreferenceBackend({});
+    const shared = SharedPreferences.load(backend);
+    const storage = new GameStore(() => shared);
+    let close: () => void = () => {};
+    const navigator: NavigatorApi = {
+      ...recordingNavigator().navigator,
+      showDialog: () =>
+        new Promise((resolve) => {
+          close = () => resolve(undefined);
+        }),
+    };
+    let done = false;
+    const showing = showGuideOnce(navigator, storage).then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    close();
+    await showing;
+    await showGuideOnce(navigator, storage); // shown: resolves without a dialog
+  });
+});

@@ -3,6 +3,7 @@ import { localDateOf } from "../records/localDate";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import { showGuideOnce } from "./guideOnce";
+import { askToLeaveAttempt } from "./leaveQuestion";
 import type { NewVersion } from "./newVersion";
 import { resultDialogs } from "./resultDialogs";
 
@@ -25,13 +26,17 @@ export function makeHomeDeps(
     today: () => localDateOf(new Date()),
     ui: {
       showToast,
-      showWinnerDialog: (seconds, action) =>
-        resultDialogs.showWinnerDialog(navigator, seconds, action, newVersion.resultShown()),
-      showLoserDialog: (seconds, action) =>
-        resultDialogs.showLoserDialog(navigator, seconds, action, newVersion.resultShown()),
+      showWinnerDialog: (result, action) =>
+        resultDialogs.showWinnerDialog(navigator, result, action, newVersion.resultShown()),
+      showLoserDialog: (result, action) =>
+        resultDialogs.showLoserDialog(navigator, result, action, newVersion.resultShown()),
       showLoadFailure: () => void newVersion.loadFailed(),
-      showGuideDialog: () =>
-        void showGuideOnce(navigator, services.storage).catch(() => newVersion.loadFailed()),
+      // A guide that cannot be fetched does not hold the start back: it stays due for the next time.
+      showGuideDialog: (closed) =>
+        void showGuideOnce(navigator, services.storage)
+          .catch(() => newVersion.loadFailed())
+          .then(() => closed?.()),
+      askToLeaveAttempt: (answer) => askToLeaveAttempt(navigator, answer),
     },
   };
 }

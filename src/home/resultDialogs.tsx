@@ -1,3 +1,4 @@
+import type { AttemptResult } from "../game/ports";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import { ResultDialog } from "./ResultDialog";
 
@@ -13,7 +14,7 @@ function showResult(
   navigator: NavigatorApi,
   title: string,
   image: string,
-  seconds: number,
+  result: AttemptResult,
   action: Retry,
   closed: () => void,
 ): void {
@@ -25,7 +26,7 @@ function showResult(
         titleId={titleId}
         title={title}
         image={image}
-        seconds={seconds}
+        result={result}
         onRetry={() => {
           navigator.pop();
           action(true);
@@ -39,11 +40,11 @@ function showResult(
 
 /** The result dialogs of a finished attempt; each returns at once. */
 export const resultDialogs = {
-  showWinnerDialog(navigator: NavigatorApi, seconds: number, action: Retry, closed: () => void): void {
-    showResult(navigator, "已达标", "asset/images/ic_winner.png", seconds, action, closed);
+  showWinnerDialog(navigator: NavigatorApi, result: AttemptResult, action: Retry, closed: () => void): void {
+    showResult(navigator, "已达标", "asset/images/ic_winner.png", result, action, closed);
   },
 
-  showLoserDialog(navigator: NavigatorApi, seconds: number, action: Retry, closed: () => void): void {
-    showResult(navigator, "未达标", "asset/images/ic_loser.png", seconds, action, closed);
+  showLoserDialog(navigator: NavigatorApi, result: AttemptResult, action: Retry, closed: () => void): void {
+    showResult(navigator, "未达标", "asset/images/ic_loser.png", result, action, closed);
   },
 };

@@ -61,7 +61,7 @@ export function SearchBar({ inputRef, text, onTextChange, onSubmit, onSearchButt
         />
         <button
           type="button"
-          className="search-clear"
+          className="search-clear tap-target"
           aria-label="清除"
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => onTextChange("")}
@@ -69,7 +69,7 @@ export function SearchBar({ inputRef, text, onTextChange, onSubmit, onSearchButt
           <ClearIcon />
         </button>
       </div>
-      <button type="button" className="search-button" onClick={() => onSearchButton(text)}>
+      <button type="button" className="search-button tap-target" onClick={() => onSearchButton(text)}>
         搜索
       </button>
     </form>

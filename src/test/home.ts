@@ -1,7 +1,7 @@
 import { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
-import type { Analytics, UiEffects } from "../game/ports";
+import type { Analytics, AttemptResult, UiEffects } from "../game/ports";
 import { ManualClock, seededRandom } from "../game/testing";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPreferenceBackend } from "../platform/preferences.fake";
@@ -11,6 +11,7 @@ import type { ResultList } from "../records/ResultList";
 export interface ShownDialog {
   kind: "winner" | "loser";
   seconds: number;
+  result: AttemptResult;
   action: (retry: boolean) => void;
 }
 
@@ -20,22 +21,43 @@ export class RecordingUi implements UiEffects {
   readonly dialogs: ShownDialog[] = [];
   readonly effects: string[] = []; // every call, in order, for checking the order of effects
   guides = 0;
+  /** The answers of the leave questions asked so far, in order; each may be given once. */
+  readonly leaveQuestions: ((leave: boolean) => void)[] = [];
+  /** Guides that hold the start back until `closeGuide` is called (default: none, the guide was seen). */
+  guideDue = false;
+  private guideClosed: (() => void) | undefined;
 
   showToast(text: string): void {
     this.toasts.push(text);
     this.effects.push(`toast ${text}`);
   }
-  showWinnerDialog(seconds: number, action: (retry: boolean) => void): void {
-    this.dialogs.push({ kind: "winner", seconds, action });
+  showWinnerDialog(result: AttemptResult, action: (retry: boolean) => void): void {
+    this.dialogs.push({ kind: "winner", seconds: result.seconds, result, action });
     this.effects.push("dialog winner");
   }
-  showLoserDialog(seconds: number, action: (retry: boolean) => void): void {
-    this.dialogs.push({ kind: "loser", seconds, action });
+  showLoserDialog(result: AttemptResult, action: (retry: boolean) => void): void {
+    this.dialogs.push({ kind: "loser", seconds: result.seconds, result, action });
     this.effects.push("dialog loser");
   }
-  showGuideDialog(): void {
+  showGuideDialog(closed?: () => void): void {
     this.guides++;
     this.effects.push("guide");
+    if (!this.guideDue) {
+      closed?.();
+      return;
+    }
+    this.guideDue = false;
+    this.guideClosed = closed;
+  }
+  /** Closes the guide that a due `showGuideDialog` opened. */
+  closeGuide(): void {
+    const closed = this.guideClosed;
+    this.guideClosed = undefined;
+    closed?.();
+  }
+  askToLeaveAttempt(answer: (leave: boolean) => void): void {
+    this.leaveQuestions.push(answer);
+    this.effects.push("leave question");
   }
   showLoadFailure(): void {
     this.showToast(NETWORK_TOAST);
