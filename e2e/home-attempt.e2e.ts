@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { App } from "./fixtures/browser";
 import {
-  cellCount,
   cursorCell,
-  longestPoem,
   POEMS,
   readGrid,
   selectedMode,
@@ -67,20 +65,6 @@ describe("a whole attempt", () => {
       });
     },
   );
-
-  it("in 背诵 on the longest poem of the collection", async () => {
-    const poem = longestPoem();
-    app = await startGame(poem);
-    const { page } = app;
-    await tapButton(page, "开始");
-    expect(await unusedTiles(page)).toHaveLength(cellCount(poem));
-    await solveAttempt(page, poem);
-    await winner(app).waitFor();
-    await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.answer_list_json") !== null);
-    expect(await storedResults(page)).toEqual({
-      answer: [{ title: poem.title, gobal: "达标", time: "0秒", level: "背诵" }],
-    });
-  });
 });
 
 describe("a failed attempt", () => {
@@ -127,7 +111,7 @@ describe("a failed attempt", () => {
 });
 
 describe("taps that change nothing, and the cursor", () => {
-  it("a wrong tile changes nothing; a cell tap moves the cursor only during an attempt", async () => {
+  it("a wrong tile changes nothing; a cell tap moves the cursor only during an attempt, only onto a blank", async () => {
     app = await startGame(POEMS.jingYeSi);
     const { page } = app;
     await tapCell(page, 2, 3);
@@ -148,33 +132,11 @@ describe("taps that change nothing, and the cursor", () => {
     expect(await filled.locator("span").evaluate((span) => getComputedStyle(span).color)).toBe(
       "rgb(0, 0, 0)",
     );
-  });
-});
-
-describe("tile size", () => {
-  it("is 7 % of the width of its pane (the app frame's, in portrait) and follows a resize", async () => {
-    app = await startGame(POEMS.jingYeSi);
-    const { page } = app;
-    await tapButton(page, "开始");
-    const tileWidth = () =>
-      page
-        .locator(".pick-tile")
-        .first()
-        .evaluate((tile) => tile.getBoundingClientRect().width);
-    expect(await tileWidth()).toBeCloseTo(390 * 0.07, 1);
-    // The frame's new width arrives with the browser's next layout, then the page rebuilds.
-    await page.setViewportSize({ width: 360, height: 740 });
-    await page.clock.runFor(1000);
-    await expect.poll(tileWidth).toBeCloseTo(360 * 0.07, 1);
-    await page.setViewportSize({ width: 768, height: 1024 }); // wide portrait screens centre the app at 480
-    await page.clock.runFor(1000);
-    await expect.poll(tileWidth).toBeCloseTo(480 * 0.07, 1);
-    // Held sideways, the tiles have a pane of their own, half the frame's width.
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await page.clock.runFor(1000);
-    const pane = () => page.locator(".play-pane").evaluate((element) => element.clientWidth);
-    await expect.poll(tileWidth).toBeCloseTo((await pane()) * 0.07, 1);
-    expect(Math.abs((await pane()) - 1024 / 2)).toBeLessThanOrEqual(1);
+    // A filled cell takes no tap: the cursor stays on its blank, which the right tile then fills.
+    await filled.click();
+    expect(await cursorCell(page)).toEqual([1, 1]);
+    await tapTile(page, "床");
+    expect(await readGrid(page)).toEqual(["床____，", "__地__。", "_____，", "_____。"]);
   });
 });
 

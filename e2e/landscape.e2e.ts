@@ -43,7 +43,7 @@ function boxes(page: Page): Promise<Record<string, Box | null>> {
       start: box(".start-button"),
       modes: box(".level-bar"),
       tile: box(".pick-tile"),
-      lastTileRow: box(".pick-row:last-child"),
+      tileRows: box(".pick-rows"),
     };
   });
 }
@@ -55,10 +55,6 @@ const within = (inner: Box | null, outer: Box | null) =>
   inner.right <= outer.right + 0.5 &&
   inner.top >= outer.top - 0.5 &&
   inner.bottom <= outer.bottom + 0.5;
-
-/** Whether `inner` lies between the top and the bottom of `outer` (rows of tiles run on sideways). */
-const heightWithin = (inner: Box | null, outer: Box | null) =>
-  inner !== null && outer !== null && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 
 const LANDSCAPE = [
   [844, 390],
@@ -101,15 +97,15 @@ describe.each(LANDSCAPE)("a window of %i × %i, wider than tall", (width, height
     await page.emulateMedia({ reducedMotion: "reduce" });
     await tapButton(page, "开始");
     const at = await boxes(page);
-    // The tiles are sized from the width of their pane, as on a screen that wide, and all three rows show.
-    expect(at.tile?.width).toBeCloseTo((at.playPane?.width ?? 0) * 0.07, 0);
-    expect(within(at.tile, at.playPane)).toBe(true);
-    expect(heightWithin(at.lastTileRow, at.playPane)).toBe(true);
+    // The tiles are a finger's size and all three rows show whole in their pane.
+    expect(at.tile?.width).toBeGreaterThanOrEqual(44);
+    expect(at.tile?.width).toBeLessThanOrEqual(64);
+    expect(within(at.tileRows, at.playPane)).toBe(true);
     const sights = await followCursor(page, poem, 7 * 12);
     expect(sights.filter((sight) => !sight.inArea || !sight.inRow || !sight.inWindow)).toEqual([]);
     expect(await page.locator(".poem-scroll").evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
     // The tiles' pane has not moved with the poem.
-    expect(heightWithin((await boxes(page)).lastTileRow, at.playPane)).toBe(true);
+    expect(within((await boxes(page)).tileRows, at.playPane)).toBe(true);
   });
 });
 
@@ -126,7 +122,7 @@ describe.each([
     expect(playPane?.width).toBe(frame?.width);
     expect(playPane?.top).toBeCloseTo(poemPane?.bottom ?? 0, 0);
     await tapButton(page, "开始");
-    expect((await boxes(page)).tile?.width).toBeCloseTo((frame?.width ?? 0) * 0.07, 1);
+    expect((await boxes(page)).tile?.width).toBeGreaterThanOrEqual(44);
   });
 });
 

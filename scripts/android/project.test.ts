@@ -239,6 +239,25 @@ describe("the Gradle build", () => {
 });
 
 describe("the native plugins", () => {
+  // A Capacitor plugin installed without the sync committed would be missing from the APK.
+  it("builds every Capacitor plugin of package.json into the app, on the same major version", () => {
+    const { dependencies } = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+    const plugins = Object.keys(dependencies).filter(
+      (name) => name.startsWith("@capacitor/") && !["@capacitor/core", "@capacitor/android"].includes(name),
+    );
+    expect(plugins).toContain("@capacitor/haptics");
+    const settings = read("android/capacitor.settings.gradle");
+    const appBuild = read("android/app/capacitor.build.gradle");
+    for (const name of plugins) {
+      const project = `capacitor-${name.slice("@capacitor/".length)}`;
+      expect(settings).toContain(
+        `project(':${project}').projectDir = new File('../node_modules/${name}/android')`,
+      );
+      expect(appBuild).toContain(`implementation project(':${project}')`);
+      expect(dependencies[name]).toMatch(/^7\.\d+\.\d+$/);
+    }
+  });
+
   it.each([
     ["AppMetaDataPlugin.java", "src/platform/metadata.ts", "AppMetaDataPlugin", "AppMetaData"],
     ["UMengPlugin.java", "src/platform/umeng.ts", "UMengPlugin", "UMeng"],

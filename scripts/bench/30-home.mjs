@@ -1,6 +1,7 @@
 // The home page on the longest poem of the collection: one rebuild (a state change to the next paint)
 // on the full-text tab with pinyin on and on the game tab during an attempt, and one tile tap to the next
-// paint, at normal speed and with 4× CPU slowdown. Also the JS + CSS the game fetched before it showed.
+// paint (the tile area holds the next blanks' tiles, as many as fit), at normal speed and with 4× CPU
+// slowdown. Also the JS + CSS the game fetched before it showed.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -79,13 +80,11 @@ function timeToPaint(page, act, samples, arg, prepare = "") {
 
 const tapTab = (name) =>
   `[...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent === ${JSON.stringify(name)}).click();`;
-// A player taps a tile they see: the tile is scrolled into sight first, as the player would.
+// A player taps a tile they see: the tile area holds the next blanks' tiles, all in sight, never scrolled.
 const findTile = `
-  const tile = [...document.querySelectorAll(".pick-tile")].find(
+  return [...document.querySelectorAll(".pick-tile")].find(
     (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === arg[i],
-  );
-  tile.scrollIntoView({ block: "nearest", inline: "nearest" });
-  return tile;`;
+  );`;
 const tapTile = "ready.click();";
 
 /**
@@ -182,7 +181,6 @@ function tapsAgainstFrozen(page, order, offset, samples) {
       const frozen = [];
       let faithful = true;
       for (let i = 0; i < samples; i++) {
-        findTile(order[offset + i]).scrollIntoView({ block: "nearest", inline: "nearest" });
         await settle();
         take();
         const before = canonical(root);
@@ -234,6 +232,7 @@ const results = await withBrowser(async (browser, url) => {
     await page.getByRole("tab", { name: "填空" }).click();
     await page.getByRole("button", { name: "开始", exact: true }).click();
     await page.locator(".pick-tile").first().waitFor();
+    const tilesInArea = await page.locator(".pick-tile").count();
     // Measured once the start toast has gone, as during most of an attempt.
     await page.getByRole("status").waitFor({ state: "detached" });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -256,7 +255,7 @@ const results = await withBrowser(async (browser, url) => {
     await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
     const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
-    out[rate] = { fullText, game, tiles, shortTiles, initial, againstFrozen };
+    out[rate] = { fullText, game, tiles, shortTiles, initial, againstFrozen, tilesInArea };
   }
   return out;
 });
@@ -271,6 +270,9 @@ console.log(
   `fetched before the game showed: ${initial.length} JS/CSS files, ${total} B gzip — budget ${INITIAL_BUDGET} B ${total <= INITIAL_BUDGET ? "ok" : "EXCEEDED"}`,
 );
 
+console.log(
+  `tiles in the area during an attempt on 《${poem.title}》: ${results[1].tilesInArea} of ${order.length}`,
+);
 for (const rate of [1, 4]) {
   const label = rate === 1 ? "normal speed" : `${rate}× CPU slowdown`;
   for (const [name, times, budget] of [

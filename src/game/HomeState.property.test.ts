@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { makeHome, solve } from "../test/home";
+import { makeHome, rightTile, solve } from "../test/home";
 import { parseDuration } from "./durations";
 import type { HomeState } from "./HomeState";
 import { isCharacterCell } from "./marks";
@@ -40,7 +40,8 @@ type Action =
   | { kind: "tab"; index: number }
   | { kind: "browser"; choice: number | undefined; ms: number }
   | { kind: "dialog"; retry: boolean }
-  | { kind: "time"; ms: number };
+  | { kind: "time"; ms: number }
+  | { kind: "places"; places: number }; // the screen's tile area changed its size
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({
@@ -60,6 +61,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   }),
   fc.record({ kind: fc.constant("dialog" as const), retry: fc.boolean() }),
   fc.record({ kind: fc.constant("time" as const), ms: fc.nat(3000) }),
+  fc.record({ kind: fc.constant("places" as const), places: fc.integer({ min: 1, max: 9 }) }),
 );
 
 function count<T>(items: readonly T[]): Map<T, number> {
@@ -71,6 +73,19 @@ function count<T>(items: readonly T[]): Map<T, number> {
 interface Snapshot {
   isAnswering: boolean;
   qualifyingTime: string;
+  places: (number | undefined)[];
+  puzzle: unknown;
+  tilePlaces: number;
+}
+
+function snapshot(state: HomeState): Snapshot {
+  return {
+    isAnswering: state.isAnswering,
+    qualifyingTime: state.qualifyingTime,
+    places: [...state.tileWindow.places],
+    puzzle: state.tilePuzzle,
+    tilePlaces: state.tilePlaces,
+  };
 }
 
 /** The game state's invariants, checked after every step. */
@@ -112,7 +127,25 @@ function checkInvariants(state: HomeState, before: Snapshot): void {
   expect(state.tiles.filter((text) => text === "")).toHaveLength(shown.length - given);
   if (state.isAnswering && blanks.length > 0) {
     expect(state.cursorColumn).toBeLessThan((lines[state.cursorRow]?.length ?? 0) - 1);
+    // The cursor stands on a blank, and the tile area holds a tile for it.
+    expect(state.shownCells[state.cursorRow]?.[state.cursorColumn]).toBe(false);
+    expect(state.tileWindow.holds(state.cursorCharacter)).toBe(true);
   }
+  checkWindow(state, before, blanks);
+}
+
+/** The tile area holds the tiles of the next blanks in reading order, and no tile moved in it. */
+function checkWindow(state: HomeState, before: Snapshot, blanks: { text: string }[]): void {
+  const inArea = state.tileWindow.places.filter((tile) => tile !== undefined);
+  expect(inArea.every((tile) => state.tiles[tile] !== "")).toBe(true);
+  if (state.isAnswering) {
+    const next = blanks.slice(0, state.tilePlaces).map((cell) => cell.text);
+    expect(inArea.map((tile) => state.tiles[tile]).sort()).toEqual(next.sort());
+  }
+  if (before.puzzle !== state.tilePuzzle || before.tilePlaces !== state.tilePlaces) return;
+  before.places.forEach((tile, place) => {
+    if (tile !== undefined && state.tiles[tile] !== "") expect(state.tileWindow.places[place]).toBe(tile);
+  });
 }
 
 async function step(home: Awaited<ReturnType<typeof makeHome>>, next: Action, dialogs: { open: number }) {
@@ -135,14 +168,16 @@ async function step(home: Awaited<ReturnType<typeof makeHome>>, next: Action, di
       return state.tapCell(row, next.column % (lines[row]?.length ?? 1));
     }
     case "rightTile":
-      return state.tapTile(state.tiles.indexOf(state.cursorCharacter));
+      return state.tapTile(rightTile(state));
+    case "places":
+      return state.setTilePlaces(next.places);
     case "revisit": {
       const shown = state.shownCells.flatMap((entry, r) =>
         entry.slice(0, -1).flatMap((isShown, c) => (isShown ? [[r, c] as const] : [])),
       );
       const cell = shown[next.pick % Math.max(1, shown.length)];
       if (cell) state.tapCell(cell[0], cell[1]);
-      return state.tapTile(state.tiles.indexOf(state.cursorCharacter));
+      return state.tapTile(rightTile(state));
     }
     case "tile":
       return state.tapTile(next.index % Math.max(1, state.tiles.length));
@@ -173,7 +208,7 @@ describe("the game under random play", () => {
           const dialogs = { open: 0 };
           const { state } = home;
           for (const next of actions) {
-            const before = { isAnswering: state.isAnswering, qualifyingTime: state.qualifyingTime };
+            const before = snapshot(state);
             await step(home, next, dialogs);
             checkInvariants(state, before);
           }
@@ -191,22 +226,24 @@ describe("the game under random play", () => {
     );
   });
 
-  it("lays out a solvable puzzle in every mode, one tap per tile", async () => {
+  it("lays out a solvable puzzle in every mode and area size, one tap per tile", async () => {
     await fc.assert(
       fc.asyncProperty(
         poem,
         fc.constantFrom(MODE_RECITE, MODE_NORMAL, MODE_EASY),
         fc.nat(),
-        async (p, mode, seed) => {
+        fc.constantFrom(Number.POSITIVE_INFINITY, 1, 4, 12),
+        async (p, mode, seed, places) => {
           const home = await makeHome({ poems: [p], seed });
           await home.start();
+          home.state.setTilePlaces(places);
           home.state.tapMode(mode);
           home.state.tapStart();
           const tiles = home.state.tiles.length;
           let taps = 0;
           while (home.state.tiles.some((text) => text !== "")) {
             expect(taps++).toBeLessThan(tiles);
-            home.state.tapTile(home.state.tiles.indexOf(home.state.cursorCharacter));
+            home.state.tapTile(rightTile(home.state));
           }
           expect(home.ui.dialogs).toHaveLength(tiles > 0 ? 1 : 0);
         },

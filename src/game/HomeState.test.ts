@@ -65,7 +65,6 @@ describe("derived values", () => {
     const template = state.markTemplate;
     template[0]?.fill(true);
     expect(state.markTemplate[0]).toEqual([false, false, false, false, false, true]);
-    expect(state.tileRows().map((row) => row.length)).toEqual([7, 7, 6]);
   });
 });
 

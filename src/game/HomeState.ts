@@ -8,6 +8,7 @@ import type { PoemRecord } from "./poem";
 import type { Cancel, HomeDeps } from "./ports";
 import * as puzzle from "./puzzle";
 import { type ResultKind, saveResult } from "./results";
+import { type TilePuzzle, type TileUse, TileWindow, tileWindow } from "./tileWindow";
 import * as timing from "./timing";
 
 /**
@@ -30,6 +31,12 @@ export class HomeState {
   shownCells: boolean[][] = [];
   givenCells: boolean[][] = []; // true marks a given cell
   practiceMode: string = puzzle.MODE_RECITE;
+  // The tile area's window: the puzzle as laid out, the tiles used on it, and what the area shows.
+  tilePlaces = Number.POSITIVE_INFINITY; // as many as the screen's tile area has room for
+  tilePuzzle: TilePuzzle = { tiles: [], blanks: [] };
+  tileUses: TileUse[] = [];
+  tileWindow = new TileWindow(this.tilePuzzle, this.tilePlaces);
+  blankOfCell: number[][] = []; // per cell, its blank's number in reading order; -1 for given cells
 
   isAnswering = false;
   showTiles = false;
@@ -89,9 +96,14 @@ export class HomeState {
     return [...layoutOf(this.poem).lines];
   }
 
-  /** Tile indices for each of the three rows of the candidate area. */
-  tileRows(): number[][] {
-    return answering.tileRows(this.tiles.length);
+  /** What each place of the tile area shows: a tile's character, or "" for an empty place. */
+  placeTexts(): string[] {
+    return this.tileWindow.places.map((tile) => (tile === undefined ? "" : (this.tiles[tile] ?? "")));
+  }
+
+  /** The tile at a place of the tile area, if any. */
+  tileAt(place: number): number | undefined {
+    return this.tileWindow.places[place];
   }
 
   // Change notification, for useSyncExternalStore.
@@ -202,8 +214,22 @@ export class HomeState {
     this.setState(() => this.startAttempt());
   }
 
-  tapTile(index: number): void {
-    if (!this.browserOpen) answering.tapTile(this, index);
+  /** A tap on tile `index`; says whether it filled the cursor's blank, was wrong, or did nothing. */
+  tapTile(index: number): answering.TileTap {
+    return this.browserOpen ? "ignored" : answering.tapTile(this, index);
+  }
+
+  /**
+   * The screen's tile area has room for `places` tiles (it changes with the screen's size): the window
+   * is laid out again for it, from the same puzzle and the tiles used so far.
+   */
+  setTilePlaces(places: number): void {
+    const room = Math.max(1, Math.floor(places));
+    if (room === this.tilePlaces) return;
+    this.setState(() => {
+      this.tilePlaces = room;
+      this.tileWindow = tileWindow(this.tilePuzzle, this.tileUses, room);
+    });
   }
 
   tapCell(row: number, column: number): void {

@@ -1,28 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { makeHome, SHORT_POEM } from "../test/home";
-import { START_TOAST, tileRows } from "./answering";
+import { makeHome, rightTile, SHORT_POEM, solve } from "../test/home";
+import { START_TOAST } from "./answering";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 import { qualifyingTimeFor } from "./qualifying";
 
-describe("tileRows", () => {
-  it.each([
-    [0, [0, 0, 0]],
-    [2, [1, 1, 0]],
-    [3, [2, 1, 0]],
-    [7, [3, 3, 1]],
-    [9, [4, 4, 1]],
-    [10, [4, 4, 2]],
-    [30, [11, 11, 8]],
-  ])("%i tiles → %j per row", (n, sizes) => {
-    const rows = tileRows(n);
-    expect(rows.map((row) => row.length)).toEqual(sizes);
-    expect(rows.flat()).toEqual(Array.from({ length: n }, (_, i) => i));
-  });
-});
-
-async function started(mode = MODE_RECITE, poems = [SHORT_POEM]) {
+async function started(mode = MODE_RECITE, poems = [SHORT_POEM], places = Number.POSITIVE_INFINITY) {
   const home = await makeHome({ poems });
   await home.start();
+  home.state.setTilePlaces(places);
   home.state.tapMode(mode);
   home.state.tapStart();
   return home;
@@ -74,33 +59,31 @@ describe("a tile tap", () => {
     expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
   });
 
-  it("does nothing with a wrong or a used tile", async () => {
+  it("changes nothing with a wrong or a used tile, and says which it was", async () => {
     const { state } = await started();
-    const before = JSON.stringify([state.shownCells, state.tiles, state.cursorRow, state.cursorColumn]);
+    const game = () => JSON.stringify([state.shownCells, state.tiles, state.cursorRow, state.cursorColumn]);
+    const before = game();
     const wrong = state.tiles.findIndex((text) => text !== state.cursorCharacter);
-    state.tapTile(wrong);
-    state.tapTile(99);
-    expect(JSON.stringify([state.shownCells, state.tiles, state.cursorRow, state.cursorColumn])).toBe(before);
+    expect(state.tapTile(wrong)).toBe("wrong");
+    expect(state.tapTile(99)).toBe("ignored");
+    expect(game()).toBe(before);
     const right = tileOf(state, state.cursorCharacter);
-    state.tapTile(right);
-    const after = JSON.stringify(state.tiles);
-    state.tapCell(0, 0);
-    state.tapTile(right);
-    expect(JSON.stringify(state.tiles)).toBe(after);
+    expect(state.tapTile(right)).toBe("filled");
+    const after = game();
+    expect(state.tapTile(right)).toBe("ignored"); // used: no answer at all
+    expect(game()).toBe(after);
   });
 
-  it("does nothing while the cursor stands on a shown cell, so the puzzle stays solvable", async () => {
-    const poem = { title: "t", author: "a", paragraphs: ["月月，月。"] };
-    const { state } = await started(MODE_RECITE, [poem]);
-    state.tapTile(tileOf(state, "月")); // fills (0, 0)
-    state.tapCell(0, 0);
-    const before = JSON.stringify([state.shownCells, state.tiles]);
-    state.tapTile(tileOf(state, "月"));
-    expect(JSON.stringify([state.shownCells, state.tiles])).toBe(before);
-    state.tapCell(0, 1);
-    state.tapTile(tileOf(state, "月"));
-    state.tapTile(tileOf(state, "月"));
-    expect(state.tiles).toEqual(["", "", ""]);
+  it("takes only tiles the area shows", async () => {
+    const { state } = await started(MODE_RECITE, [SHORT_POEM], 4);
+    const hidden = state.tiles.findIndex(
+      (text, index) => text === state.cursorCharacter && state.tileWindow.placeOf(index) === undefined,
+    );
+    // 春晓's first character, 春, is blank once: its one tile is in the area.
+    expect(hidden).toBe(-1);
+    const elsewhere = state.tiles.findIndex((_, index) => state.tileWindow.placeOf(index) === undefined);
+    expect(state.tapTile(elsewhere)).toBe("ignored");
+    expect(state.tapTile(rightTile(state))).toBe("filled");
   });
 
   it("accepts either of two equal tiles for a character blank in two places", async () => {
@@ -133,6 +116,45 @@ describe("a cell tap", () => {
     const { state } = await started();
     state.tapCell(row, column);
     expect([state.cursorRow, state.cursorColumn]).toEqual(moves ? [row, column] : [0, 0]);
+  });
+
+  it.each([
+    ["a given cell", MODE_NORMAL],
+    ["a filled cell", MODE_RECITE],
+  ])("on %s leaves the cursor on its blank, which the right tile then fills", async (_, mode) => {
+    const { state } = await started(mode);
+    if (mode === MODE_RECITE) state.tapTile(rightTile(state));
+    const shown = state.shownCells.flatMap((entry, r) =>
+      entry.slice(0, -1).flatMap((isShown, c) => (isShown ? [[r, c] as const] : [])),
+    );
+    const cursor = [state.cursorRow, state.cursorColumn];
+    for (const [r, c] of shown) state.tapCell(r, c);
+    expect([state.cursorRow, state.cursorColumn]).toEqual(cursor);
+    state.tapTile(rightTile(state));
+    expect(state.shownCells[cursor[0] as number]?.[cursor[1] as number]).toBe(true);
+  });
+
+  it("on a blank whose tile the area does not show yet leaves the cursor where it is", async () => {
+    const { state } = await started(MODE_RECITE, [SHORT_POEM], 3);
+    state.tapCell(3, 4); // 少, the last blank: its tile comes last
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
+    state.tapCell(0, 2); // 不, the third blank: in the area
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 2]);
+  });
+});
+
+describe("a small tile area", () => {
+  it("holds the next blanks' tiles, keeps the whole puzzle's qualifying time and can be played out", async () => {
+    const { state, ui } = await started(MODE_RECITE, [SHORT_POEM], 6);
+    expect(state.placeTexts()).toHaveLength(6);
+    expect([...state.placeTexts()].sort()).toEqual([..."春眠不觉晓处"].sort());
+    expect(state.qualifyingTime).toBe(qualifyingTimeFor(20));
+    state.tapTile(rightTile(state));
+    state.setTilePlaces(9); // the screen turned: the window is laid out again for its room
+    expect([...state.placeTexts()].sort()).toEqual([..."眠不觉晓处处闻啼鸟"].sort());
+    solve(state);
+    expect(ui.dialogs).toHaveLength(1);
+    expect(state.placeTexts().every((text) => text === "")).toBe(true);
   });
 });
 

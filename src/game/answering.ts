@@ -38,37 +38,45 @@ function hasBlankCell(rows: readonly (readonly boolean[])[]): boolean {
   return rows.some((entry) => entry.includes(false));
 }
 
-/** A tile tap: the tile of the cursor cell's character fills that cell; any other tap does nothing. */
-export function tapTile(state: HomeState, index: number): void {
-  if (!state.isAnswering) return;
+/** What a tile tap did: filled the cursor's blank, was the wrong tile, or nothing (a used tile, no attempt). */
+export type TileTap = "filled" | "wrong" | "ignored";
+
+/** A tile tap: the tile of the cursor cell's character fills that cell; any other tile changes nothing. */
+export function tapTile(state: HomeState, index: number): TileTap {
+  if (!state.isAnswering) return "ignored";
   const text = state.tiles[index];
-  if (text === undefined || text === "" || text !== state.cursorCharacter) return;
+  // Only a tile the area shows can be tapped; a used one answers nothing.
+  if (text === undefined || text === "" || state.tileWindow.placeOf(index) === undefined) return "ignored";
   const entry = state.shownCells[state.cursorRow];
-  // A cursor on a shown cell (moved there by a cell tap) has nothing to fill: the tile stays unused.
-  if (entry?.[state.cursorColumn] !== false) return;
+  const blank = state.blankOfCell[state.cursorRow]?.[state.cursorColumn] ?? -1;
+  // With every cell filled there is nothing left to answer.
+  if (entry?.[state.cursorColumn] !== false || blank < 0) return "ignored";
+  if (text !== state.cursorCharacter) return "wrong";
   state.setState(() => {
     entry[state.cursorColumn] = true;
     state.tiles[index] = "";
+    state.tileUses.push({ tile: index, blank });
+    state.tileWindow.use(index, blank);
     if (hasBlankCell(state.shownCells)) moveCursorToNextBlank(state);
     else grade(state);
   });
+  return "filled";
 }
 
-/** A tap on a character cell during an attempt puts the cursor there, whatever the cell shows. */
+/**
+ * A tap on a character cell during an attempt puts the cursor there when the cell is blank and the tile
+ * area holds a tile for it. A given or filled cell takes no tap: no tile can be spent on a cell that needs
+ * none, and every attempt can be finished.
+ */
 export function tapCell(state: HomeState, row: number, column: number): void {
   if (!state.isAnswering) return;
   const entry = state.shownCells[row];
   // Only character cells take taps; a punctuation mark (true in the template) has no cell.
-  if (!entry || column < 0 || column >= entry.length - 1) return;
+  if (!entry || column < 0 || column >= entry.length - 1 || entry[column] !== false) return;
+  const character = state.lines()[row]?.charAt(column) ?? "";
+  if (!state.tileWindow.holds(character)) return;
   state.setState(() => {
     state.cursorRow = row;
     state.cursorColumn = column;
   });
-}
-
-/** Tile indices per row of the candidate area: k = floor(n / 3) + 1 tiles in each of the first two rows. */
-export function tileRows(tileCount: number): number[][] {
-  const k = Math.floor(tileCount / 3) + 1;
-  const indices = Array.from({ length: tileCount }, (_, i) => i);
-  return [indices.slice(0, k), indices.slice(k, 2 * k), indices.slice(2 * k)];
 }

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import collection from "../../asset/datas/gusi_songci.json";
-import { makeHome } from "../test/home";
+import { makeHome, rightTile } from "../test/home";
 import { isPoemRecord, type PoemRecord } from "./poem";
 import { PRACTICE_MODES } from "./puzzle";
 
@@ -12,6 +12,7 @@ const longest = poems.reduce((best, poem) => (size(poem) > size(best) ? poem : b
 const home = await makeHome({ poems: [longest], seed: 7 });
 await home.start();
 const { state } = home;
+state.setTilePlaces(15); // a phone's tile area in portrait: three rows of five
 const hasBlank = () => state.shownCells.some((entry) => entry.includes(false));
 
 describe(`${longest.title} (${size(longest)} characters)`, () => {
@@ -22,10 +23,10 @@ describe(`${longest.title} (${size(longest)} characters)`, () => {
     });
   }
 
-  // Each run taps the right tile of the running attempt. The run after the last blank starts a new
-  // attempt instead: one run in 840, which leaves the median alone.
+  // Each run taps the right tile of the running attempt, among the area's. The run after the last blank
+  // starts a new attempt instead: one run in 840, which leaves the median alone.
   bench("tile tap (right tile)", () => {
-    if (state.isAnswering && hasBlank()) state.tapTile(state.tiles.indexOf(state.cursorCharacter));
+    if (state.isAnswering && hasBlank()) state.tapTile(rightTile(state));
     else {
       state.resetPuzzle();
       state.tapStart();

@@ -1,6 +1,7 @@
 import type { HomeState } from "./HomeState";
 import { layoutOf } from "./lines";
 import type { Random } from "./ports";
+import { TileWindow } from "./tileWindow";
 
 export const MODE_RECITE = "背诵";
 export const MODE_NORMAL = "普通练习";
@@ -21,6 +22,28 @@ export function resetTiles(state: HomeState): void {
   const characters = layoutOf(state.currentPoem).characters;
   state.cellCharacters = [...characters];
   state.tiles = [...characters];
+  startWindow(state, layoutOf(state.currentPoem).template);
+}
+
+/**
+ * The tile area's window of a new puzzle, from `state.tiles` and the blank cells of `rows`: no tile used
+ * yet. Also numbers the blank cells in reading order (`blankOfCell`, -1 for the others).
+ */
+function startWindow(state: HomeState, rows: readonly (readonly boolean[])[]): void {
+  const blanks: string[] = [];
+  let k = 0;
+  state.blankOfCell = rows.map((entry) =>
+    entry.map((shown, c) => {
+      if (c === entry.length - 1) return -1; // the line's closing mark
+      const character = state.cellCharacters[k++] as string;
+      if (shown) return -1;
+      blanks.push(character);
+      return blanks.length - 1;
+    }),
+  );
+  state.tilePuzzle = { tiles: [...state.tiles], blanks };
+  state.tileUses = [];
+  state.tileWindow = new TileWindow(state.tilePuzzle, state.tilePlaces);
 }
 
 /**
@@ -72,4 +95,5 @@ export function layOutPuzzle(state: HomeState): void {
     }
   }
   state.tiles = random.shuffle(candidates);
+  startWindow(state, rows);
 }

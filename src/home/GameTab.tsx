@@ -3,10 +3,10 @@ import type { HomeState } from "../game/HomeState";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
 import { GamePane } from "./GamePane";
+import { GameTiles } from "./GameTiles";
 import { rowWidth } from "./GridRow";
 import { ModeSelector, StartButton } from "./ModeSelector";
 import { PoemArea } from "./PoemArea";
-import { TileArea } from "./TileArea";
 import { useHomeValue, useHomeValues } from "./useHome";
 import "./game.css";
 
@@ -78,7 +78,6 @@ export function GameTab({ state }: { state: HomeState }) {
   // Handlers that keep their identity, so that unchanged rows and tiles are not drawn again.
   const [on] = useState(() => ({
     tapCell: (row: number, column: number) => state.tapCell(row, column),
-    tapTile: (index: number) => state.tapTile(index),
     tapStart: () => state.tapStart(),
     tapMode: (mode: string) => state.tapMode(mode),
   }));
@@ -94,7 +93,7 @@ export function GameTab({ state }: { state: HomeState }) {
       </GamePane>
       <GamePane className="play-pane">
         <div className="start-slot">{!isAnswering && <StartButton onPress={on.tapStart} />}</div>
-        <TileArea state={state} onTapTile={on.tapTile} />
+        <GameTiles state={state} />
         {!isAnswering && <ModeSelector practiceMode={practiceMode} onTapMode={on.tapMode} />}
       </GamePane>
     </div>

@@ -1,113 +1,103 @@
-import { memo } from "react";
-import type { HomeState } from "../game/HomeState";
-import { useScreenWidth } from "../start/screenWidth";
-import { useHomeValue, useHomeValues } from "./useHome";
+import { memo, useCallback, useLayoutEffect, useState } from "react";
+import { rowLength, TILE_GAP, tileLayout } from "./tileLayout";
 
 const TILE_BACKGROUND = "url(asset/images/bg_word.png)";
+// The character takes about half of its tile, as it did on the first, smaller tiles.
+const CHARACTER_SHARE = 0.55;
 
-interface TileProps {
-  index: number;
-  text: string; // "" once used
-  size: number;
-  onTap(index: number): void;
+/** The last wrong tap: which place, and a count that grows with every one, so that each shakes anew. */
+export interface WrongTap {
+  place: number;
+  count: number;
 }
 
-/** A candidate tile: its character on the tile picture; a used tile shows the picture alone. */
-const Tile = memo(function Tile({ index, text, size, onTap }: TileProps) {
+interface TileProps {
+  place: number;
+  text: string; // "" for an empty place
+  size: number;
+  wrong: boolean;
+  onTap(place: number): void;
+}
+
+/** A tile: its character on the tile picture; an empty place shows the picture alone. */
+const Tile = memo(function Tile({ place, text, size, wrong, onTap }: TileProps) {
   return (
     <button
       type="button"
-      className="pick-tile"
-      style={{ width: size, height: size, backgroundImage: TILE_BACKGROUND }}
+      className={wrong ? "pick-tile wrong" : "pick-tile"}
+      style={{
+        width: size,
+        height: size,
+        fontSize: Math.round(size * CHARACTER_SHARE),
+        backgroundImage: TILE_BACKGROUND,
+      }}
       aria-label={text === "" ? "已用" : text}
       aria-disabled={text === "" ? "true" : undefined}
-      onClick={() => onTap(index)}
+      onClick={() => onTap(place)}
     >
       {text}
     </button>
   );
 });
 
-// Tiles come in fixed-size groups: a used tile then lays out, paints and draws again its group alone.
-const TILE_GROUP = 12;
-const TILE_GAP = 8;
-
-interface TileGroupProps {
-  state: HomeState;
-  start: number; // the index of the group's first tile
-  end: number;
-  size: number;
-  onTap(index: number): void;
+export interface TileAreaProps {
+  tiles: readonly string[]; // per place, its tile's character; "" for an empty place
+  total: number; // the tiles of the whole puzzle: when they all fit, the area shows them at once
+  wrong: WrongTap | undefined;
+  onTap(place: number): void;
+  /** Told how many places the area has room for, whenever that changes. */
+  onPlaces(places: number): void;
 }
 
-/** Some tiles side by side; drawn again only when one of them changed. */
-const TileGroup = memo(function TileGroup({ state, start, end, size, onTap }: TileGroupProps) {
-  const texts = useHomeValue(state, () => state.tiles.slice(start, end).join("\u0000"));
-  const group = texts.split("\u0000").map((text, offset) => {
-    const index = start + offset;
-    return <Tile key={index} index={index} text={text} size={size} onTap={onTap} />;
-  });
-  const count = end - start;
+/**
+ * Tiles in three rows that always fit the area: it never scrolls, and tiles grow with the room they have.
+ * A wrong tap shakes its tile and is said to a screen reader as "不对".
+ */
+export function TileArea({ tiles, total, wrong, onTap, onPlaces }: TileAreaProps) {
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>();
+  const area = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const layout = box && tileLayout(box.width, box.height, total);
+  const places = layout?.places;
+  // Before the paint, so that the owner's tiles for this room are the first the player sees.
+  useLayoutEffect(() => {
+    if (places !== undefined) onPlaces(places);
+  }, [places, onPlaces]);
+  const perRow = layout ? rowLength(tiles.length, layout.columns) : 1;
   return (
-    <span className="pick-group" style={{ width: count * size + (count - 1) * TILE_GAP, height: size }}>
-      {group}
-    </span>
-  );
-});
-
-interface TileRowProps {
-  state: HomeState;
-  first: number; // the index of the row's first tile
-  count: number;
-  size: number;
-  onTap(index: number): void;
-}
-
-/** One of the three rows of tiles. */
-const TileRow = memo(function TileRow({ state, first, count, size, onTap }: TileRowProps) {
-  const groups = [];
-  for (let start = first; start < first + count; start += TILE_GROUP) {
-    const end = Math.min(start + TILE_GROUP, first + count);
-    groups.push(<TileGroup key={start} state={state} start={start} end={end} size={size} onTap={onTap} />);
-  }
-  return <div className="pick-row">{groups}</div>;
-});
-
-/** The candidate tiles in three rows that scroll sideways together; shown only during an attempt. */
-export const TileArea = memo(function TileArea({
-  state,
-  onTapTile,
-}: {
-  state: HomeState;
-  onTapTile(index: number): void;
-}) {
-  // The number of tiles lays out the rows; each group follows its own tiles.
-  const [isAnswering, showTiles] = useHomeValues(
-    state,
-    () => [state.isAnswering, state.showTiles, state.tileCount] as const,
-  );
-  const screenWidth = useScreenWidth();
-  if (!isAnswering) return null;
-  const size = screenWidth * 0.07;
-  return (
-    <div className="pick-area">
-      {showTiles && (
-        <div className="pick-scroll">
-          <div className="pick-rows">
-            {state.tileRows().map((indices, rowIndex) => (
-              <TileRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the three rows are fixed
-                key={rowIndex}
-                state={state}
-                first={indices[0] ?? 0}
-                count={indices.length}
-                size={size}
-                onTap={onTapTile}
-              />
-            ))}
-          </div>
+    <div className="pick-area" ref={area}>
+      {layout && (
+        <div
+          className="pick-rows"
+          style={{
+            gridTemplateColumns: `repeat(${perRow}, ${layout.size}px)`,
+            gap: TILE_GAP,
+          }}
+        >
+          {tiles.slice(0, layout.places).map((text, place) => (
+            <Tile
+              key={wrong?.place === place ? `${place}.${wrong.count}` : place}
+              place={place}
+              text={text}
+              size={layout.size}
+              wrong={wrong?.place === place}
+              onTap={onTap}
+            />
+          ))}
         </div>
       )}
+      <div className="visually-hidden" aria-live="polite">
+        {wrong && <span key={wrong.count}>不对</span>}
+      </div>
     </div>
   );
-});
+}

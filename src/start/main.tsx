@@ -6,6 +6,7 @@ import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
 import { readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
+import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
 import { capacitorAppMetaData } from "../platform/metadata";
@@ -80,6 +81,7 @@ void startUp({
       channelName,
       appExit: capacitorAppExit,
       links: capacitorLinkLauncher,
+      haptics: capacitorHaptics,
       readAsset: readAssetText,
     });
     registerServiceWorker();

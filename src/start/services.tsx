@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import type { AnalyticsService } from "../platform/AnalyticsService";
 import type { AppExit } from "../platform/appExit";
+import type { HapticFeedback } from "../platform/haptics";
 import type { LinkLauncher } from "../platform/links";
 import type { GameStore } from "../records/GameStore";
 
@@ -11,6 +12,7 @@ export interface AppServices {
   channelName: string | undefined;
   appExit: AppExit;
   links: LinkLauncher;
+  haptics: HapticFeedback;
   readAsset(path: string): Promise<string>;
 }
 

@@ -139,18 +139,17 @@ export async function makeHome(options: HomeOptions = {}) {
   };
 }
 
-/**
- * Taps, in order, the tile of the cursor cell's character until no blank cell is left. A cursor that a
- * cell tap left on a shown cell is first put back on the first blank cell.
- */
+/** A tile the area shows with the cursor cell's character (-1 when there is none). */
+export function rightTile(state: HomeState): number {
+  const character = state.cursorCharacter;
+  return state.tileWindow.places.find((tile) => tile !== undefined && state.tiles[tile] === character) ?? -1;
+}
+
+/** Taps, in order, a shown tile of the cursor cell's character until no blank cell is left. */
 export function solve(state: HomeState): void {
   for (let guard = 0; guard < 100_000; guard++) {
-    const row = state.shownCells.findIndex((entry) => entry.includes(false));
-    if (row < 0) return;
-    if (state.shownCells[state.cursorRow]?.[state.cursorColumn] !== false) {
-      state.tapCell(row, state.shownCells[row]?.indexOf(false) ?? 0);
-    }
-    const index = state.tiles.indexOf(state.cursorCharacter);
+    if (!state.shownCells.some((entry) => entry.includes(false))) return;
+    const index = rightTile(state);
     if (index < 0 || state.cursorCharacter === "") throw new Error("no tile for the cursor cell");
     state.tapTile(index);
   }

@@ -1,0 +1,39 @@
+import { useState } from "react";
+import type { HomeState } from "../game/HomeState";
+import { useServices } from "../start/services";
+import { TileArea, type WrongTap } from "./TileArea";
+import { useHomeValue, useHomeValues } from "./useHome";
+
+/**
+ * The game's tile area during an attempt: the engine's window of tiles, and an answer to every tap that
+ * counts: a right tile fills the cursor's blank, a wrong one shakes, ticks and says "不对".
+ */
+export function GameTiles({ state }: { state: HomeState }) {
+  const { haptics } = useServices();
+  const [isAnswering, showTiles] = useHomeValues(state, () => [state.isAnswering, state.showTiles] as const);
+  const texts = useHomeValue(state, () => JSON.stringify(state.placeTexts()));
+  const [wrong, setWrong] = useState<WrongTap | undefined>();
+  const [on] = useState(() => ({
+    tap(place: number) {
+      const tile = state.tileAt(place);
+      if (tile === undefined) return; // an empty place
+      const outcome = state.tapTile(tile);
+      if (outcome === "wrong") {
+        setWrong((last) => ({ place, count: (last?.count ?? 0) + 1 }));
+        void haptics.tick();
+      } else if (outcome === "filled") setWrong(undefined);
+    },
+    places: (places: number) => state.setTilePlaces(places),
+  }));
+  if (!isAnswering) return null;
+  if (!showTiles) return <div className="pick-area" />;
+  return (
+    <TileArea
+      tiles={JSON.parse(texts) as string[]}
+      total={state.tileCount}
+      wrong={wrong}
+      onTap={on.tap}
+      onPlaces={on.places}
+    />
+  );
+}
