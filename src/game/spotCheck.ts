@@ -1,5 +1,6 @@
+import type { GameStore } from "../records/GameStore";
 import { addDays, type LocalDate } from "../records/localDate";
-import type { ReviewEntry } from "../records/ReviewSchedule";
+import { poemKey, type ReviewEntry, type ReviewSchedule } from "../records/ReviewSchedule";
 import { layoutOf } from "./lines";
 import type { PoemRecord } from "./poem";
 import type { Random } from "./ports";
@@ -159,13 +160,24 @@ export function drawSpotCheck(
  * room for, each a different character of the same poem that the answer does not hold.
  */
 export function lineTiles(prompt: LinePrompt, places: number, random: Random): string[] {
+  const { answer, decoys } = tilesOf(prompt);
+  const room = Math.max(0, places - answer.length);
+  return random.shuffle([...answer, ...random.shuffle(decoys).slice(0, room)]);
+}
+
+/** How many tiles a line prompt can have at most: its answer's characters and every possible decoy. */
+export function mostLineTiles(prompt: LinePrompt): number {
+  const { answer, decoys } = tilesOf(prompt);
+  return answer.length + decoys.length;
+}
+
+function tilesOf(prompt: LinePrompt): { answer: string[]; decoys: string[] } {
   const answer = Array.from(prompt.answer.slice(0, -1));
   const inAnswer = new Set(answer);
   const decoys = [...new Set(layoutOf(prompt.poem).characters)].filter(
     (character) => !inAnswer.has(character),
   );
-  const room = Math.max(0, places - answer.length);
-  return random.shuffle([...answer, ...random.shuffle(decoys).slice(0, room)]);
+  return { answer, decoys };
 }
 
 /** Where a line prompt stands: its tiles, which are used, how much of the line is filled, any miss. */
@@ -207,4 +219,21 @@ export function afterMissedPrompt(entry: ReviewEntry | undefined, today: LocalDa
   if (!entry) return undefined;
   const tomorrow = addDays(today, 1);
   return entry.due > tomorrow ? { ...entry, due: tomorrow } : undefined;
+}
+
+/** Files a missed prompt's effect on the poem's review; resolves with the schedule after it, if it changed. */
+export function fileMissedPrompt(
+  storage: Pick<GameStore, "fileReview">,
+  poem: PoemRecord,
+  inMemory: ReviewSchedule,
+  today: LocalDate,
+): Promise<ReviewSchedule | undefined> {
+  return storage.fileReview((schedule) => afterMissedPrompt(schedule.entryOf(poem), today), inMemory);
+}
+
+/** The poems a spot check draws from: those of `collection` that the review schedule holds. */
+export function spotCheckPool(schedule: ReviewSchedule, collection: readonly PoemRecord[]): PoemRecord[] {
+  if (schedule.entries.length === 0) return [];
+  const scheduled = new Set(schedule.entries.map(poemKey));
+  return collection.filter((poem) => scheduled.has(poemKey(poem)));
 }
