@@ -76,6 +76,9 @@ export function PoemHomePage() {
             savedResults={state.savedResults}
             reviewSchedule={state.reviewSchedule}
             today={state.deps.today()}
+            onScheduleFiled={(schedule) => {
+              state.reviewSchedule = schedule;
+            }}
           />,
         ),
       ),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import type { PoemRecord } from "../game/poem";
 import { duePoems } from "../game/review";
+import { spotCheckPool } from "../game/spotCheck";
 import type { LocalDate } from "../records/localDate";
 import type { ResultList } from "../records/ResultList";
 import type { ReviewSchedule } from "../records/ReviewSchedule";
@@ -15,6 +16,7 @@ import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
 import { dueLine, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
+import { SpotCheckBar } from "./SpotCheckBar";
 import "./search.css";
 
 interface SearchListPageProps {
@@ -22,6 +24,7 @@ interface SearchListPageProps {
   savedResults: ResultList | undefined;
   reviewSchedule: ReviewSchedule;
   today: LocalDate; // read once per opening
+  onScheduleFiled(schedule: ReviewSchedule): void; // a spot check changed the review schedule
 }
 
 const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, REVIEW_TAB];
@@ -31,7 +34,13 @@ const REVIEW_INDEX = 2;
  * The poem browser: both collections in two tabs and the poems due for review in a third, narrowed by
  * one keyword, each poem with its last result. It closes handing back the chosen record, or nothing.
  */
-export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }: SearchListPageProps) {
+export function SearchListPage({
+  allPoems,
+  savedResults,
+  reviewSchedule,
+  today,
+  onScheduleFiled,
+}: SearchListPageProps) {
   const navigator = useNavigator();
   const { analytics } = useServices();
   const ids = useId();
@@ -93,6 +102,24 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
     return { text: dueLine(days), urgent: days > 0 };
   };
 
+  const pool = useMemo(() => spotCheckPool(reviewSchedule, allPoems), [reviewSchedule, allPoems]);
+  const openSpotCheck = () =>
+    void import("./SpotCheckPage").then(({ SpotCheckPage }) =>
+      navigator
+        .push<PoemRecord>(
+          <SpotCheckPage
+            pool={pool}
+            collection={allPoems}
+            reviewSchedule={reviewSchedule}
+            today={today}
+            onScheduleFiled={onScheduleFiled}
+          />,
+        )
+        .then((poem) => {
+          if (poem) exitPage(poem);
+        }),
+    );
+
   // Every rebuild sorts and filters the whole collection afresh.
   sortIntoTabs(allPoems);
   const keyword = searchBrowser.currentKeyword;
@@ -134,19 +161,28 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
           </div>
         )}
         <PageView index={tabIndex} onIndexChange={setTabIndex} className="search-pages">
-          {lists.map((poems, i) => (
-            <PoemList
-              key={TAB_LABELS[i]}
-              poems={poems}
-              savedResults={savedResults}
-              keyword={keyword}
-              onChoose={exitPage}
-              onScroll={dropFocus}
-              noteOf={i === REVIEW_INDEX ? noteOf : undefined}
-              panelId={`${ids}-panel-${i}`}
-              tabId={`${ids}-tab-${i}`}
-            />
-          ))}
+          {lists.map((poems, i) => {
+            const list = (
+              <PoemList
+                key={TAB_LABELS[i]}
+                poems={poems}
+                savedResults={savedResults}
+                keyword={keyword}
+                onChoose={exitPage}
+                onScroll={dropFocus}
+                noteOf={i === REVIEW_INDEX ? noteOf : undefined}
+                panelId={`${ids}-panel-${i}`}
+                tabId={`${ids}-tab-${i}`}
+              />
+            );
+            if (i !== REVIEW_INDEX) return list;
+            return (
+              <div key={TAB_LABELS[i]} className="review-page">
+                <SpotCheckBar poolSize={pool.length} onStart={openSpotCheck} />
+                {list}
+              </div>
+            );
+          })}
         </PageView>
       </main>
     </div>
