@@ -78,7 +78,7 @@ describe("tiles always in reach", () => {
   });
 });
 
-it("keeps the tiles in their places across a look at the poem browser and the About tab", async () => {
+it("keeps the tiles in their places across a look at the poem browser and a 关于 tap answered 继续答题", async () => {
   app = await startGame(shipped("长恨歌"));
   const { page } = app;
   await tapButton(page, "开始");
@@ -88,7 +88,8 @@ it("keeps the tiles in their places across a look at the poem browser and the Ab
   await page.getByRole("button", { name: "返回" }).click();
   await page.getByRole("button", { name: "诗词列表" }).waitFor();
   await tapTab(page, "关于");
-  await tapTab(page, "填空");
+  await page.getByRole("button", { name: "继续答题" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
   expect((await tileBoxes(page)).tiles.map((tile) => tile.text)).toEqual(before);
 });
 
@@ -199,8 +200,9 @@ describe("a wrong tap", () => {
     const page = await started();
     await tapTileInView(page, "霜");
     expect(await page.locator(".pick-tile.wrong").count()).toBe(1);
-    // From the full text straight back to the game: the attempt is given up and the puzzle reset.
+    // The attempt given up for the full text, then back to the game: the puzzle is reset.
     await tapTab(page, "原文");
+    await page.getByRole("button", { name: "放弃答题" }).click();
     await tapTab(page, "填空");
     await tapButton(page, "开始");
     expect(await page.locator(".pick-tile").count()).toBe(20);
