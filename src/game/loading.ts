@@ -63,7 +63,7 @@ export function create(state: HomeState): Promise<void> {
       state.savedResults = list;
     }),
   );
-  storage.onReviewsChangedElsewhere((schedule) => {
+  storage.reviews.onChangedElsewhere((schedule) => {
     state.reviewSchedule = schedule;
   });
   const results = storage.readResults().then(
@@ -74,7 +74,7 @@ export function create(state: HomeState): Promise<void> {
       // The text was kept aside by the store; the next finished attempt starts a new list.
     },
   );
-  const reviews = storage.readReviews().then((schedule) => {
+  const reviews = storage.reviews.read().then((schedule) => {
     state.reviewSchedule = schedule;
   });
   return Promise.all([results, reviews, state.loadCollection()]).then(() => undefined);

@@ -96,7 +96,7 @@ describe("the schedule in the game", () => {
     home.state.tapStart();
     home.clock.advance(seconds * 1000);
     solve(home.state);
-    await home.storage.markGuideShown(); // queued behind the attempt's writes
+    await home.storage.writesSettled();
   }
 
   it("files a qualified recitation, and keeps the schedule across a new start", async () => {

@@ -102,6 +102,47 @@ export class SharedPreferences {
     return write;
   }
 
+  /**
+   * Stores the first of `candidates` the device takes, trying the next one when it refuses, all in one
+   * place of the write order; resolves to the index of the one taken, or -1. A refusal here is only
+   * answered, not reported to the refusal listeners: it has smaller values to fall back on.
+   */
+  setFirstTaken(key: string, candidates: readonly (() => string)[]): Promise<number> {
+    const write = this.queue.then(async () => {
+      for (const [index, candidate] of candidates.entries()) {
+        const value = candidate();
+        try {
+          await this.backend.set({ key, value });
+          this.values.set(key, value);
+          return index;
+        } catch {
+          // too big, perhaps: the next one is smaller
+        }
+      }
+      return -1;
+    });
+    this.queue = write;
+    return write;
+  }
+
+  /**
+   * The text the device holds under `key` now, after every earlier write of this page: another page's
+   * latest write included. Once the device has refused a write, the memory copy is the newer one and
+   * is given instead.
+   */
+  async reread(key: string): Promise<string | undefined> {
+    await this.queue;
+    if (this.refused || this.unread.has(key)) return this.values.get(key);
+    try {
+      const { value } = await this.backend.get({ key });
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    } catch {
+      // The device cannot give it now: the memory copy stands.
+    }
+    return this.values.get(key);
+  }
+
   /** Settles once every write made so far has reached the device or been refused. */
   writesSettled(): Promise<void> {
     return this.queue.then(() => undefined);

@@ -8,6 +8,7 @@ import { readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
+import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
 import { SharedPreferences } from "../platform/preferences";
 import { capacitorPreferences } from "../platform/preferences.capacitor";
@@ -26,7 +27,7 @@ let sharedStore: Promise<SharedPreferences> | undefined;
 const storage = new GameStore(() => {
   sharedStore ??= SharedPreferences.load(capacitorPreferences, STORED_KEYS);
   return sharedStore;
-});
+}, webLocks);
 GameStore.instance = storage;
 
 const rootElement = document.getElementById("root");
