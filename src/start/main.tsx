@@ -11,10 +11,10 @@ import { capacitorLinkLauncher } from "../platform/links";
 import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
 import { SharedPreferences } from "../platform/preferences";
-import { capacitorPreferences } from "../platform/preferences.capacitor";
+import { platformPreferences } from "../platform/preferences.capacitor";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { capacitorUMeng } from "../platform/umeng";
-import { GameStore, STORED_KEYS } from "../records/GameStore";
+import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { umengAppKey } from "./config";
 import { showLoadFailed } from "./loadFailed";
@@ -23,9 +23,11 @@ import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
 import { takeTypefacesAtHand } from "./typeface";
 
+// Opened at once, so that the durable copy is being opened while the page's other code arrives.
+const preferenceBackend = platformPreferences(DURABLE_KEYS);
 let sharedStore: Promise<SharedPreferences> | undefined;
 const storage = new GameStore(() => {
-  sharedStore ??= SharedPreferences.load(capacitorPreferences, STORED_KEYS);
+  sharedStore ??= SharedPreferences.load(preferenceBackend, STORED_KEYS);
   return sharedStore;
 }, webLocks);
 GameStore.instance = storage;
