@@ -16,8 +16,10 @@ import { registerServiceWorker } from "../platform/serviceWorker";
 import { capacitorUMeng } from "../platform/umeng";
 import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
+import { ErrorBoundary } from "../toolkit/ErrorBoundary";
 import { umengAppKey } from "./config";
 import { showLoadFailed } from "./loadFailed";
+import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
 import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
@@ -58,7 +60,9 @@ function renderRoot(root: RootName, services: AppServices): Promise<void> {
       flushSync(() =>
         shown.render(
           <ServicesContext value={services}>
-            <Root />
+            <ErrorBoundary fallback={(retry) => <ScreenFailed onHome={retry} />}>
+              <Root />
+            </ErrorBoundary>
           </ServicesContext>,
         ),
       );
