@@ -18,7 +18,7 @@ import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { ErrorBoundary } from "../toolkit/ErrorBoundary";
 import { umengAppKey } from "./config";
-import { showLoadFailed } from "./loadFailed";
+import { firstScreenFailed } from "./loadFailed";
 import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
 import { type AppServices, ServicesContext } from "./services";
@@ -67,7 +67,7 @@ function renderRoot(root: RootName, services: AppServices): Promise<void> {
         ),
       );
     },
-    () => showLoadFailed(container, () => void renderRoot(root, services)),
+    () => firstScreenFailed(container, () => location.reload()),
   );
 }
 
