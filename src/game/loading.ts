@@ -2,6 +2,7 @@ import type { HomeState } from "./HomeState";
 import { NETWORK_TOAST, STORAGE_TOAST } from "./notices";
 import { decodeStoredPoem, encodePoem, type PoemRecord, readPoemCollection } from "./poem";
 import { resetTiles } from "./puzzle";
+import { loadReviews } from "./review";
 
 /** The current poem from "last_poem", or the collection's first poem when none (or no playable one) is stored. */
 function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
@@ -74,8 +75,6 @@ export function create(state: HomeState): Promise<void> {
       // The text was kept aside by the store; the next finished attempt starts a new list.
     },
   );
-  const reviews = storage.reviews.read().then((schedule) => {
-    state.reviewSchedule = schedule;
-  });
+  const reviews = loadReviews(state);
   return Promise.all([results, reviews, state.loadCollection()]).then(() => undefined);
 }

@@ -156,6 +156,24 @@ describe("the schedule under a wrong clock", () => {
     expect(dueOf({ ...POEM, stage, due }, "2031-03-14")).toBe(read);
   });
 
+  it("stores the corrected due dates at start, so that the poem comes back at its interval from then", async () => {
+    const ahead = { ...POEM, stage: 2, due: "2027-12-22", movedAt: Date.parse("2027-12-20T12:00:00Z") };
+    const other = { title: "登高", author: "杜甫", stage: 4, due: "2026-12-25" };
+    const home = await makeHome({
+      today: "2026-12-20",
+      stored: { review_json: JSON.stringify(new ReviewSchedule([ahead, other]).toJson()) },
+    });
+    await home.start();
+    await home.storage.writesSettled();
+    const corrected = [{ ...ahead, due: "2026-12-22" }, other];
+    expect(home.state.reviewSchedule.entries).toEqual(corrected);
+    expect(home.backend.data.get("review_json")).toBe(JSON.stringify(new ReviewSchedule(corrected).toJson()));
+    home.setToday("2026-12-22");
+    expect(duePoems(home.state.reviewSchedule, [SHORT_POEM], "2026-12-22")).toEqual([
+      { poem: SHORT_POEM, overdueDays: 0 },
+    ]);
+  });
+
   it("shows nothing due, and throws nothing, on a day no clock shows", () => {
     const schedule = new ReviewSchedule([{ ...POEM, stage: 1, due: "2031-03-14" }]);
     for (const today of ["0050-06-01", "0001-01-01", "1969-12-31", "10000-01-01"])

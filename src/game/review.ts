@@ -1,5 +1,5 @@
 import { addDays, daysBetween, isClockDate, type LocalDate } from "../records/localDate";
-import { poemKey, type ReviewEntry, type ReviewSchedule } from "../records/ReviewSchedule";
+import { poemKey, type ReviewEntry, ReviewSchedule } from "../records/ReviewSchedule";
 import type { HomeState } from "./HomeState";
 import { MODE_RECITE } from "./puzzle";
 
@@ -64,6 +64,35 @@ export function dueOf(entry: ReviewEntry, today: LocalDate): LocalDate {
   if (!isClockDate(entry.due)) return today;
   const interval = intervalOf(entry.stage);
   return daysBetween(today, entry.due) > interval ? addDays(today, interval) : entry.due;
+}
+
+/**
+ * The schedule with every due date as `dueOf` reads it on `today`, or undefined when that changes
+ * nothing (or `today` itself is no clock's). Stored as soon as it is read, so that a poem filed under a
+ * clock running ahead comes back at its interval from the day the clock was right, not a year later.
+ */
+export function correctedSchedule(schedule: ReviewSchedule, today: LocalDate): ReviewSchedule | undefined {
+  if (!isClockDate(today)) return undefined;
+  let changed = false;
+  const entries = schedule.entries.map((entry) => {
+    const due = dueOf(entry, today);
+    if (due === entry.due) return entry;
+    changed = true;
+    return { ...entry, due };
+  });
+  return changed ? new ReviewSchedule(entries) : undefined;
+}
+
+/** Reads the stored schedule into the game, its due dates corrected for a clock that was wrong. */
+export async function loadReviews(state: HomeState): Promise<void> {
+  const { storage } = state.deps;
+  const read = await storage.reviews.read();
+  const today = state.deps.today();
+  const corrected = correctedSchedule(read, today);
+  state.reviewSchedule = corrected ?? read;
+  if (!corrected) return;
+  const stored = await storage.reviews.correct((schedule) => correctedSchedule(schedule, today));
+  if (stored && state.reviewSchedule === corrected) state.reviewSchedule = stored;
 }
 
 /**

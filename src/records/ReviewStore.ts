@@ -54,6 +54,16 @@ export class ReviewStore {
     }, inMemory);
   }
 
+  /**
+   * Applies `change` to the whole schedule as the device holds it now and stores the outcome; gives it,
+   * or undefined when `change` gives nothing (nothing is written).
+   */
+  correct(
+    change: (schedule: ReviewSchedule) => ReviewSchedule | undefined,
+  ): Promise<ReviewSchedule | undefined> {
+    return this.records.file((base) => (base ? change(base) : undefined), undefined);
+  }
+
   /** Calls `listener` with the review schedule each time another tab stores a readable one. */
   onChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
     this.records.onChangedElsewhere(listener);
