@@ -23,7 +23,11 @@ function breakableMeasuring() {
 
 describe("a screen that fails to draw", () => {
   it("says 出了点问题 with 返回首页, which leads back to a working home page", async () => {
-    app = await startGame(POEMS.jingYeSi, { beforeLoad: (page) => page.addInitScript(breakableMeasuring) });
+    app = await startGame(POEMS.jingYeSi, {
+      beforeLoad: async (page) => {
+        await page.addInitScript(breakableMeasuring);
+      },
+    });
     const { page, consoleLines } = app;
     await page.evaluate(() => {
       (window as unknown as { breakNextScreen?: boolean }).breakNextScreen = true;
