@@ -39,9 +39,13 @@ export function webPreferences(
     localStorage.setItem(COUNT_PREFIX + key, String(entry.count));
   }
 
+  /** Keys just taken from the copy by `keys()`: the load's own read of each needs no second look. */
+  const justTaken = new Set<string>();
+
   return {
     async keys() {
-      for (const key of durable) await takeNewer(key).catch(copyFault);
+      await Promise.all([...durable].map((key) => takeNewer(key).catch(copyFault)));
+      for (const key of durable) if (localStorage.getItem(PREFIX + key) !== null) justTaken.add(key);
       const keys: string[] = [];
       for (let index = 0; index < localStorage.length; index++) {
         const key = localStorage.key(index);
@@ -50,7 +54,7 @@ export function webPreferences(
       return { keys };
     },
     async get({ key }) {
-      if (durable.has(key)) await takeNewer(key).catch(copyFault);
+      if (durable.has(key) && !justTaken.delete(key)) await takeNewer(key).catch(copyFault);
       return { value: localStorage.getItem(PREFIX + key) };
     },
     async set({ key, value }) {
