@@ -139,10 +139,7 @@ describe("first-run consent", () => {
     vitestExpect(
       await page.locator("#root > *").evaluateAll((nodes) => nodes.map((node) => node.className)),
     ).toEqual(["launch"]);
-    // Start-up arms its second once the store has opened, which (with the disk copy of the results)
-    // may come a little after the page's load in real time: the page's clock moves on until the game shows.
-    for (let step = 0; step < 30 && (await page.locator(".app-shell").count()) === 0; step++)
-      await page.clock.runFor(100);
+    await page.clock.runFor(600);
     await page.locator(".app-shell").waitFor({ state: "attached" });
     vitestExpect(await page.locator(".splash-logo").count()).toBe(0);
     vitestExpect(await dialog(app).count()).toBe(0);

@@ -26,8 +26,13 @@ function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
  * a way to try again (`retryCollection`); a read already under way is not started twice.
  */
 export function loadCollection(state: HomeState): Promise<void> {
-  const collection = new Promise<string>((resolve) => resolve(state.deps.readPoemAsset()))
-    .then(readPoemCollection)
+  const { storage } = state.deps;
+  // The last poem is read once the store holds what its disk copy kept newer.
+  const collection = Promise.all([
+    new Promise<string>((resolve) => resolve(state.deps.readPoemAsset())),
+    storage.restored().catch(() => {}),
+  ])
+    .then(([text]) => readPoemCollection(text))
     .then(
       (poems) => {
         state.collection = poems;

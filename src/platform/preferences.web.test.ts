@@ -85,7 +85,10 @@ describe("the web preference store's durable copy", () => {
       const copy = new MemoryCopy();
       if (durable) copy.entries.set("review_json", durable);
       const backend = webPreferences(["review_json"], Promise.resolve(copy));
-      expect((await backend.keys()).keys).toEqual(["review_json"]);
+      // The load itself does not wait for the copy: what it lists is localStorage's.
+      expect((await backend.keys()).keys).toEqual(local ? ["review_json"] : []);
+      const restored = await backend.restored?.();
+      expect(restored).toEqual(expected === local?.value ? [] : [["review_json", expected]]);
       expect((await backend.get({ key: "review_json" })).value).toBe(expected);
       expect(storage.getItem("CapacitorStorage.review_json")).toBe(expected);
     },

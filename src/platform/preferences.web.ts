@@ -30,22 +30,31 @@ export function webPreferences(
     copyFailed = true;
   };
 
-  /** Takes the durable copy's value of `key` when it is newer than localStorage's. */
-  async function takeNewer(key: string): Promise<void> {
+  /** The durable copy's value of `key` when it is newer than localStorage's, put back into localStorage. */
+  async function takeNewer(key: string): Promise<string | undefined> {
     const copy = await durableCopy;
     const entry = await copy?.read(key).catch(copyFault);
-    if (!entry || entry.count <= storedCount(key)) return;
+    if (!entry || entry.count <= storedCount(key)) return undefined;
     localStorage.setItem(PREFIX + key, entry.value);
     localStorage.setItem(COUNT_PREFIX + key, String(entry.count));
+    return entry.value;
   }
 
-  /** Keys just taken from the copy by `keys()`: the load's own read of each needs no second look. */
-  const justTaken = new Set<string>();
+  /** Start-up's look at the copy, once; until it is done, reads give localStorage's values. */
+  let restore: Promise<[string, string][]> | undefined;
+  const restoreOnce = () => {
+    restore ??= Promise.all(
+      [...durable].map(async (key) => {
+        const value = await takeNewer(key).catch(copyFault);
+        return value === undefined ? undefined : ([key, value] as [string, string]);
+      }),
+    ).then((entries) => entries.filter((entry) => entry !== undefined));
+    return restore;
+  };
+  let restoreDone = false;
 
   return {
     async keys() {
-      await Promise.all([...durable].map((key) => takeNewer(key).catch(copyFault)));
-      for (const key of durable) if (localStorage.getItem(PREFIX + key) !== null) justTaken.add(key);
       const keys: string[] = [];
       for (let index = 0; index < localStorage.length; index++) {
         const key = localStorage.key(index);
@@ -54,12 +63,23 @@ export function webPreferences(
       return { keys };
     },
     async get({ key }) {
-      if (durable.has(key) && !justTaken.delete(key)) await takeNewer(key).catch(copyFault);
+      // After start-up's look, each read of a durable key looks again: another tab may have written since.
+      if (durable.has(key) && restoreDone) await takeNewer(key).catch(copyFault);
       return { value: localStorage.getItem(PREFIX + key) };
     },
+    async restored() {
+      const entries = await restoreOnce();
+      restoreDone = true;
+      return entries;
+    },
     async set({ key, value }) {
+      if (!durable.has(key)) {
+        localStorage.setItem(PREFIX + key, value);
+        return;
+      }
+      // The count goes on from the copy's, should that be the newer one.
+      await restoreOnce();
       localStorage.setItem(PREFIX + key, value);
-      if (!durable.has(key)) return;
       const count = storedCount(key) + 1;
       localStorage.setItem(COUNT_PREFIX + key, String(count));
       const copy = await durableCopy;

@@ -78,6 +78,15 @@ export class GameStore {
     this.handle = await this.obtainStore();
   }
 
+  /**
+   * Settles once the store holds what the device's quicker copy kept newer (on the web: results written
+   * to IndexedDB that localStorage lost). Start-up does not wait for it; the results, the schedule and
+   * the last poem are read after it.
+   */
+  async restored(): Promise<void> {
+    await (await this.obtainStore()).whenRestored();
+  }
+
   /** The first-run flag "isFirst": absent until the home page has been created once. */
   readFirstRunFlag(): boolean | undefined {
     return present(this.handle?.getString(KEY_IS_FIRST));
@@ -110,6 +119,7 @@ export class GameStore {
    * aside, so that the next stored list destroys nothing.
    */
   async readResults(): Promise<ResultList | undefined> {
+    await this.restored();
     const text = (await this.obtainStore()).getString(KEY_ANSWER_LIST);
     if (text !== undefined) this.addToLog(`答题：${text}`);
     return this.results.read();

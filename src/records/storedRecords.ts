@@ -41,6 +41,7 @@ export class StoredRecords<V, T> {
   /** The stored list, or undefined when none is stored. */
   async read(): Promise<V | undefined> {
     const store = await this.obtainStore();
+    await store.whenRestored();
     const text = store.getString(this.kind.key);
     return text === undefined ? undefined : this.readText(store, text, true);
   }
