@@ -16,8 +16,9 @@ function storedCount(key: string): number {
  * The browser's preference store: localStorage, the store of record for every reader, read without
  * loading a plugin first so that start-up chooses its root in the same turn as the page's script.
  * Each write of one of `durableKeys` also goes to `durableCopy` (when it opens), with a write count
- * kept beside both; a read takes whichever copy has the higher count and puts it back into
- * localStorage, so that a browser killed before it flushed localStorage loses no result.
+ * kept beside both. `restored` (after the load, which does not wait for the copy) and every later read
+ * take whichever copy has the higher count and put it back into localStorage, so that a browser killed
+ * before it flushed localStorage loses no result.
  */
 export function webPreferences(
   durableKeys: readonly string[] = [],
