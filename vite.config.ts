@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { checkedFilingLookupUrl } from "./scripts/build/filingLookupUrl.ts";
 import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
 
 const assetDir = resolve(import.meta.dirname, "asset");
@@ -214,7 +215,9 @@ export default defineConfig(({ mode }) => {
       rememberOutDir(),
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
-      contentSecurityPolicy(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
+      contentSecurityPolicy(
+        checkedFilingLookupUrl(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
+      ),
       preloadFirstScreens(),
       VitePWA({
         disable: capacitor,

@@ -70,7 +70,9 @@ async function reciteOnTheFirstDay(page: Page) {
   await playAttempt(page, "背诵");
   await expect
     .poll(() => readPreference(page, "review_json"))
-    .toBe('{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-22"}]}');
+    .toMatch(
+      /^\{"poems":\[\{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-22","movedAt":\d+\}\]\}$/,
+    );
 }
 
 describe("the review tab", () => {
@@ -114,7 +116,7 @@ describe("the review tab", () => {
     await playAttempt(page, "背诵");
     expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
     expect(JSON.parse((await readPreference(page, "review_json")) ?? "null")).toEqual({
-      poems: [{ title: "静夜思", author: "李白", stage: 2, due: "2026-12-25" }],
+      poems: [{ title: "静夜思", author: "李白", stage: 2, due: "2026-12-25", movedAt: expect.any(Number) }],
     });
   });
 
@@ -152,5 +154,69 @@ describe("the review tab", () => {
     await closeBrowser(page);
     await reciteOnTheFirstDay(page);
     expect(await readPreference(page, "review_json_unreadable")).toBe('{"poems":');
+  });
+});
+
+describe("the review tab under a wrong clock", () => {
+  const YEAR_MS = 365 * DAY_MS;
+  const stored = async (page: Page) =>
+    (JSON.parse((await readPreference(page, "review_json")) ?? "{}") as { poems?: { due: string }[] })
+      .poems ?? [];
+
+  it("brings back a poem recited under a clock a year ahead the day after the clock is put right", async () => {
+    app = await startGame(POEMS.jingYeSi, {
+      timezoneId: "Asia/Shanghai",
+      beforeLoad: (page) => page.clock.setSystemTime(START.getTime() + YEAR_MS),
+    });
+    const { page } = app;
+    await playAttempt(page, "背诵");
+    await expect.poll(async () => (await stored(page))[0]?.due).toBe("2027-12-22");
+    // The clock is put right; the next start reads the due date as one day from the right day.
+    await page.clock.setSystemTime(START);
+    await page.clock.resume();
+    await page.reload();
+    await browserButton(page).waitFor();
+    await expect.poll(async () => (await stored(page))[0]?.due).toBe("2026-12-22");
+    expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
+    await closeBrowser(page);
+    await laterBy(page, 1);
+    expect((await readReviewTab(page)).shows).toEqual([`静夜思|今天复习|背诵﹒达标 \n      0秒`]);
+  });
+
+  it("keeps a poem recited in time when the clock goes a year back: it comes back at its interval", async () => {
+    app = await startGame(POEMS.jingYeSi, {
+      timezoneId: "Asia/Shanghai",
+      beforeLoad: (page) => page.clock.setSystemTime(START),
+    });
+    const { page } = app;
+    await reciteOnTheFirstDay(page);
+    await page.clock.setSystemTime(START.getTime() - YEAR_MS);
+    await page.clock.resume();
+    await page.reload();
+    await browserButton(page).waitFor();
+    // Not a year away, nor "已逾期": due the next day of the wrong calendar.
+    await expect.poll(async () => (await stored(page))[0]?.due).toBe("2025-12-22");
+    expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
+    await closeBrowser(page);
+    await laterBy(page, 1);
+    expect((await readReviewTab(page)).shows).toEqual([`静夜思|今天复习|背诵﹒达标 \n      0秒`]);
+  });
+
+  it("draws every screen and changes nothing with the clock at 0050-06-01", async () => {
+    const schedule = '{"poems":[{"title":"静夜思","author":"李白","stage":2,"due":"2026-12-22"}]}';
+    app = await startGame(POEMS.jingYeSi, {
+      preferences: { review_json: schedule },
+      beforeLoad: (page) => page.clock.setSystemTime(new Date("0050-06-01T04:00:00Z")),
+    });
+    const { page } = app;
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    expect(await page.evaluate(() => new Date().getFullYear())).toBe(50);
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    await closeBrowser(page);
+    await playAttempt(page, "背诵");
+    expect(await readPreference(page, "review_json")).toBe(schedule);
+    await page.screenshot({ path: "/tmp/h31/year-0050.png" });
+    expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type App, readPreference } from "./fixtures/browser";
 import { openFaultyHome, toastsShown } from "./fixtures/faults";
 import { POEMS, readGrid, solveAttempt, tapButton } from "./fixtures/game";
-import { cards, openBrowser } from "./fixtures/poemBrowser";
+import { cards, openBrowser, searchButton, searchField } from "./fixtures/poemBrowser";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -68,7 +68,7 @@ describe("storage faults", () => {
     expect(await readPreference(page, "answer_list_json")).toBeNull();
   });
 
-  it("keeps a result list with one bad record aside, then files the new result", async () => {
+  it("leaves out a bad record alone: the other results show and the new one is filed beside them", async () => {
     const earned = JSON.stringify({
       answer: [result("春晓"), result("登高"), { title: "坏", gobal: "达标", time: 45, level: "背诵" }],
     });
@@ -81,12 +81,58 @@ describe("storage faults", () => {
       },
     });
     const { page, consoleLines } = app;
-    expect(consoleLines).toContain("答题记录无法读取，原文已另存");
+    expect(consoleLines).toContain("答题记录中有 1 条无法读取，已略去，原文已另存");
     await playAttempt(app);
     await expect
       .poll(() => readPreference(page, "answer_list_json"))
-      .toBe(JSON.stringify({ answer: [result("静夜思")] }));
+      .toBe(JSON.stringify({ answer: [result("春晓"), result("登高"), result("静夜思")] }));
     expect(await readPreference(page, "answer_list_json_unreadable")).toBe(earned);
     expect(await toastsShown(page)).not.toContain(STORAGE_TOAST);
+    await openBrowser(page);
+    await searchField(page).fill("春晓");
+    await searchButton(page).click();
+    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    expect((await cards(page, 0))[0]?.split("|")[3]).toMatch(/^背诵﹒达标/);
   });
+
+  it.each([
+    ["answer_list_json", "答题记录"],
+    ["review_json", "复习计划"],
+  ])(
+    "keeps saving with three million unreadable characters in %s: its head is kept aside",
+    async (key, label) => {
+      // What a fuzzer left: garbage around one readable record, too big to be copied whole.
+      const record =
+        key === "answer_list_json"
+          ? result("春晓")
+          : { title: "春晓", author: "孟浩然", stage: 1, due: "2031-03-20" };
+      const huge = `${"\u0001~".repeat(750_000)}${JSON.stringify(record)}${"{".repeat(1_500_000)}`;
+      app = await openFaultyHome({
+        preferences: {
+          isFirst: "false",
+          is_guide_show: "true",
+          last_poem: JSON.stringify(POEMS.jingYeSi),
+          [key]: huge,
+        },
+      });
+      const { page, consoleLines } = app;
+      await tapButton(page, "背诵");
+      await playAttempt(app);
+      await expect
+        .poll(() => readPreference(page, "answer_list_json"))
+        .toMatch(
+          key === "answer_list_json" ? /^\{"answer":\[\{"title":"春晓".*"title":"静夜思"/ : /"静夜思"/,
+        );
+      await expect.poll(() => readPreference(page, "review_json")).toMatch(/"title":"静夜思"/);
+      if (key === "review_json")
+        expect(await readPreference(page, "review_json")).toMatch(/^\{"poems":\[\{"title":"春晓"/);
+      const aside = (await readPreference(page, `${key}_unreadable`)) ?? "";
+      expect(aside.length).toBeLessThan(1_100_000);
+      expect(aside).toBe(`{"length":${huge.length}}\n${huge.slice(0, 1_048_576)}`);
+      expect(consoleLines).toContain(
+        `${label}原文过大，无法整份另存：已另存其前 1048576 个字符及总长 ${huge.length}`,
+      );
+      expect(await toastsShown(page)).not.toContain(STORAGE_TOAST);
+    },
+  );
 });

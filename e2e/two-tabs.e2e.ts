@@ -78,4 +78,40 @@ describe("two tabs of the game", () => {
     const [card] = await cards(earlyPage, 0);
     expect(card?.split("|")[3]).toMatch(/^背诵﹒达标/);
   });
+
+  it("keep both results and both review entries when the two finish in the same moment", async () => {
+    const tabs = await openTwoTabs();
+    app = tabs.app;
+    const { first, second } = tabs;
+    for (const [page, poem] of [
+      [first, POEMS.jingYeSi],
+      [second, SPRING_MORNING],
+    ] as const) {
+      await tapButton(page, "开始");
+      await solveAttempt(page, poem, 1);
+    }
+    // Both last taps at once: the second tab taps when the first tells it that it taps, well within a
+    // millisecond, so that each reads, merges and writes its lists while the other does.
+    await second.evaluate(() => {
+      new BroadcastChannel("versilo-test-go").onmessage = () =>
+        document.querySelector<HTMLElement>(".pick-tile:not([aria-disabled])")?.click();
+    });
+    await first.evaluate(() => {
+      new BroadcastChannel("versilo-test-go").postMessage("go");
+      document.querySelector<HTMLElement>(".pick-tile:not([aria-disabled])")?.click();
+    });
+    for (const page of [first, second]) await page.getByRole("dialog", { name: "已达标" }).waitFor();
+    const both = [POEMS.jingYeSi.title, SPRING_MORNING.title].sort();
+    for (const page of [first, second]) {
+      await expect.poll(async () => (await titles(page)).sort()).toEqual(both);
+      await expect
+        .poll(async () => {
+          const stored = JSON.parse(
+            (await page.evaluate(() => localStorage.getItem("CapacitorStorage.review_json"))) ?? "{}",
+          );
+          return ((stored.poems ?? []) as { title: string }[]).map((entry) => entry.title).sort();
+        })
+        .toEqual(both);
+    }
+  });
 });

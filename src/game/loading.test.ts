@@ -123,12 +123,15 @@ describe("creating the home page", () => {
     expect(home.state.currentTitle).toBe("春晓");
   });
 
-  it("keeps the results unset when the stored list is unreadable, so the next result starts a new list", async () => {
+  it("leaves out a record it cannot read, keeps the others, and says so once", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const home = await makeHome({ stored: { answer_list_json: '{"answer":[{"title":1}]}' } });
+    const good = { title: "静夜思", gobal: "达标", time: "9秒", level: "背诵" };
+    const home = await makeHome({
+      stored: { answer_list_json: JSON.stringify({ answer: [{ title: 1 }, good] }) },
+    });
     await home.start();
-    expect(home.state.savedResults).toBeUndefined();
-    expect(warn.mock.calls).toEqual([["答题记录无法读取，原文已另存"]]);
+    expect(home.state.savedResults?.records.map((record) => record.toJson())).toEqual([good]);
+    expect(warn.mock.calls).toEqual([["答题记录中有 1 条无法读取，已略去，原文已另存"]]);
   });
 
   it("tells the player once per run when the device refuses writes, and plays on in memory", async () => {
@@ -141,6 +144,7 @@ describe("creating the home page", () => {
     home.state.tapStart();
     solve(home.state);
     await home.storage.markGuideShown();
+    await home.storage.writesSettled();
     expect(home.ui.toasts.filter((toast) => toast === "本机存储不可用，进度不会保存")).toHaveLength(1);
     expect(home.state.savedResults?.records).toHaveLength(1);
     expect(home.shared.getString("answer_list_json")).toContain("春晓");

@@ -2,6 +2,7 @@ import type { HomeState } from "./HomeState";
 import { NETWORK_TOAST, STORAGE_TOAST } from "./notices";
 import { decodeStoredPoem, encodePoem, type PoemRecord, readPoemCollection } from "./poem";
 import { resetTiles } from "./puzzle";
+import { loadReviews } from "./review";
 
 /** The current poem from "last_poem", or the collection's first poem when none (or no playable one) is stored. */
 function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
@@ -25,8 +26,13 @@ function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
  * a way to try again (`retryCollection`); a read already under way is not started twice.
  */
 export function loadCollection(state: HomeState): Promise<void> {
-  const collection = new Promise<string>((resolve) => resolve(state.deps.readPoemAsset()))
-    .then(readPoemCollection)
+  const { storage } = state.deps;
+  // The last poem is read once the store holds what its disk copy kept newer.
+  const collection = Promise.all([
+    new Promise<string>((resolve) => resolve(state.deps.readPoemAsset())),
+    storage.restored().catch(() => {}),
+  ])
+    .then(([text]) => readPoemCollection(text))
     .then(
       (poems) => {
         state.collection = poems;
@@ -63,7 +69,7 @@ export function create(state: HomeState): Promise<void> {
       state.savedResults = list;
     }),
   );
-  storage.onReviewsChangedElsewhere((schedule) => {
+  storage.reviews.onChangedElsewhere((schedule) => {
     state.reviewSchedule = schedule;
   });
   const results = storage.readResults().then(
@@ -74,8 +80,6 @@ export function create(state: HomeState): Promise<void> {
       // The text was kept aside by the store; the next finished attempt starts a new list.
     },
   );
-  const reviews = storage.readReviews().then((schedule) => {
-    state.reviewSchedule = schedule;
-  });
+  const reviews = loadReviews(state);
   return Promise.all([results, reviews, state.loadCollection()]).then(() => undefined);
 }

@@ -55,6 +55,7 @@ export interface HomeDeps {
   readPoemAsset(): Promise<string>; // the text of "asset/datas/gusi_songci.json"; may reject
   channelName: string | undefined;
   today(): LocalDate; // the device's calendar date, read anew at each call
+  now(): number; // the device's time, ms since 1970
 }
 
 export const systemClock: Clock = {

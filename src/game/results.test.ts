@@ -6,17 +6,17 @@ import { MODE_EASY, MODE_RECITE } from "./puzzle";
 async function finish(seconds: number, mode = MODE_RECITE, stored: Record<string, string> = {}) {
   const home = await makeHome({ stored });
   await home.start();
-  const save = home.storage.saveResults.bind(home.storage);
-  vi.spyOn(home.storage, "saveResults").mockImplementation((list) => {
+  const file = home.storage.fileResult.bind(home.storage);
+  vi.spyOn(home.storage, "fileResult").mockImplementation((record, inMemory) => {
     home.ui.effects.push("save");
-    return save(list);
+    return file(record, inMemory);
   });
   home.state.tapMode(mode);
   home.state.tapStart();
   home.ui.effects.length = 0;
   home.clock.advance(seconds * 1000);
   solve(home.state);
-  await Promise.resolve();
+  await home.storage.writesSettled();
   return home;
 }
 

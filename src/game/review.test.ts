@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ReviewSchedule } from "../records/ReviewSchedule";
 import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
-import { duePoems, intervalOf, nextReview } from "./review";
+import { dueOf, duePoems, intervalOf, nextReview } from "./review";
 
 const POEM = { title: "春晓", author: "孟浩然" };
 const PASS = true;
@@ -44,12 +44,142 @@ describe("the review schedule's stages", () => {
     "stage %s due %s, qualified %s in %s on %s → stage %s due %s",
     (stage, due, qualified, mode, today, nextStage, nextDue) => {
       const previous = stage === undefined ? undefined : { ...POEM, stage, due: due as string };
-      const next = nextReview(previous, POEM, { mode, qualified }, today) ?? previous;
+      const now = Date.parse(`${today}T12:00:00Z`);
+      const next = nextReview(previous, POEM, { mode, qualified }, today, now) ?? previous;
       expect(next && [next.stage, next.due]).toEqual(
         nextStage === undefined ? undefined : [nextStage, nextDue],
       );
     },
   );
+});
+
+describe("the schedule under a wrong clock", () => {
+  const HOUR = 3_600_000;
+  const MOVED = Date.parse("2031-03-14T22:00:00-07:00"); // a recitation in Los Angeles
+  const moved = (stage: number, due: string) => ({ ...POEM, stage, due, movedAt: MOVED });
+
+  // [entry before, qualified, today, now] → entry after (undefined: unchanged)
+  it.each([
+    [
+      "flown to Shanghai, 11 minutes later",
+      moved(2, "2031-03-16"),
+      PASS,
+      "2031-03-15",
+      MOVED + 11 * 60_000,
+      undefined,
+    ],
+    [
+      "19 hours 59 minutes later",
+      moved(2, "2031-03-16"),
+      PASS,
+      "2031-03-15",
+      MOVED + 20 * HOUR - 60_000,
+      undefined,
+    ],
+    [
+      "20 hours later",
+      moved(2, "2031-03-16"),
+      PASS,
+      "2031-03-15",
+      MOVED + 20 * HOUR,
+      { ...POEM, stage: 3, due: "2031-03-19", movedAt: MOVED + 20 * HOUR },
+    ],
+    [
+      "a failure 11 minutes later",
+      moved(2, "2031-03-16"),
+      FAIL,
+      "2031-03-15",
+      MOVED + 11 * 60_000,
+      { ...POEM, stage: 0, due: "2031-03-16" },
+    ],
+    [
+      "moved under a clock a year ahead, recited now that it is right",
+      { ...POEM, stage: 1, due: "2032-03-16", movedAt: MOVED + 366 * 24 * HOUR },
+      PASS,
+      "2031-03-15",
+      MOVED + 12 * HOUR,
+      { ...POEM, stage: 1, due: "2031-03-16", movedAt: MOVED + 12 * HOUR },
+    ],
+    [
+      "a clock at 0050-06-01",
+      moved(2, "2031-03-16"),
+      PASS,
+      "0050-06-01",
+      Date.parse("0050-06-01T12:00:00Z"),
+      undefined,
+    ],
+    [
+      "a clock at 0001-01-01, failed",
+      moved(2, "2031-03-16"),
+      FAIL,
+      "0001-01-01",
+      Date.parse("0001-01-01T12:00:00Z"),
+      undefined,
+    ],
+    ["a clock in 1969", undefined, PASS, "1969-12-31", -HOUR, undefined],
+    [
+      "9999-12-31, due in the year 10000",
+      moved(3, "9999-12-30"),
+      PASS,
+      "9999-12-31",
+      Date.parse("9999-12-31T12:00:00Z"),
+      undefined,
+    ],
+    [
+      "9999-12-31, failed: due 10000-01-01",
+      moved(3, "9999-12-30"),
+      FAIL,
+      "9999-12-31",
+      Date.parse("9999-12-31T12:00:00Z"),
+      undefined,
+    ],
+    [
+      "9999-12-30, failed: due on the last day",
+      undefined,
+      FAIL,
+      "9999-12-30",
+      Date.parse("9999-12-30T12:00:00Z"),
+      { ...POEM, stage: 0, due: "9999-12-31" },
+    ],
+  ] as const)("%s", (_case, previous, qualified, today, now, expected) => {
+    expect(nextReview(previous, POEM, { mode: MODE_RECITE, qualified }, today, now)).toEqual(expected);
+  });
+
+  it.each([
+    ["due a year ahead of its interval", 1, "2032-03-15", "2031-03-15"],
+    ["due within its interval", 4, "2031-03-20", "2031-03-20"],
+    ["due on the interval's last day", 4, "2031-03-21", "2031-03-21"],
+    ["due a day past the interval", 4, "2031-03-22", "2031-03-21"],
+    ["overdue", 4, "2031-03-01", "2031-03-01"],
+    ["due in a year no clock shows", 2, "1950-01-01", "2031-03-14"],
+  ])("reads an entry %s", (_case, stage, due, read) => {
+    expect(dueOf({ ...POEM, stage, due }, "2031-03-14")).toBe(read);
+  });
+
+  it("stores the corrected due dates at start, so that the poem comes back at its interval from then", async () => {
+    const ahead = { ...POEM, stage: 2, due: "2027-12-22", movedAt: Date.parse("2027-12-20T12:00:00Z") };
+    const other = { title: "登高", author: "杜甫", stage: 4, due: "2026-12-25" };
+    const home = await makeHome({
+      today: "2026-12-20",
+      stored: { review_json: JSON.stringify(new ReviewSchedule([ahead, other]).toJson()) },
+    });
+    await home.start();
+    await home.storage.writesSettled();
+    const corrected = [{ ...ahead, due: "2026-12-22" }, other];
+    expect(home.state.reviewSchedule.entries).toEqual(corrected);
+    expect(home.backend.data.get("review_json")).toBe(JSON.stringify(new ReviewSchedule(corrected).toJson()));
+    home.setToday("2026-12-22");
+    expect(duePoems(home.state.reviewSchedule, [SHORT_POEM], "2026-12-22")).toEqual([
+      { poem: SHORT_POEM, overdueDays: 0 },
+    ]);
+  });
+
+  it("shows nothing due, and throws nothing, on a day no clock shows", () => {
+    const schedule = new ReviewSchedule([{ ...POEM, stage: 1, due: "2031-03-14" }]);
+    for (const today of ["0050-06-01", "0001-01-01", "1969-12-31", "10000-01-01"])
+      expect(duePoems(schedule, [POEM], today)).toEqual([]);
+    expect(duePoems(schedule, [POEM], "2031-03-14")).toEqual([{ poem: POEM, overdueDays: 0 }]);
+  });
 });
 
 describe("the poems due", () => {
@@ -96,7 +226,7 @@ describe("the schedule in the game", () => {
     home.state.tapStart();
     home.clock.advance(seconds * 1000);
     solve(home.state);
-    await home.storage.markGuideShown(); // queued behind the attempt's writes
+    await home.storage.writesSettled();
   }
 
   it("files a qualified recitation, and keeps the schedule across a new start", async () => {
@@ -104,7 +234,10 @@ describe("the schedule in the game", () => {
     await home.start();
     await play(home, MODE_RECITE);
     const stored = home.backend.data.get("review_json");
-    expect(stored).toBe('{"poems":[{"title":"春晓","author":"孟浩然","stage":1,"due":"2026-12-21"}]}');
+    const movedAt = Date.parse("2026-12-20T12:00:00Z") + home.clock.now;
+    expect(stored).toBe(
+      `{"poems":[{"title":"春晓","author":"孟浩然","stage":1,"due":"2026-12-21","movedAt":${movedAt}}]}`,
+    );
 
     const again = await makeHome({ today: "2026-12-21", stored: { review_json: stored as string } });
     await again.start();

@@ -63,7 +63,13 @@ const expected: Record<string, (name: string, value: string) => unknown> = {
   is_guide_show: (_name, value) => value === "true",
   // A poem the game cannot play gives way to the collection's first poem.
   last_poem: (name) => (PLAYABLE.has(name) ? "restored" : "first poem"),
-  answer_list_json: (name) => (name === "a result list" ? "read" : "kept aside"),
+  // A result list too: a bad record alone, or all of a text that is no list (and holds no record).
+  answer_list_json: (name) =>
+    name === "a result list"
+      ? "results: 1"
+      : name === "a result list with one bad record"
+        ? "results: 1, the text kept aside"
+        : "results: 0, the text kept aside",
   // A schedule loses only what it cannot read: a bad entry alone, or all of a text that is no schedule.
   review_json: (name) =>
     name === "a review schedule"
@@ -97,10 +103,11 @@ async function readBack(key: string, value: string): Promise<unknown> {
     const titles = due.map((entry) => entry.poem.title).join(", ") || "none of the collection";
     return aside === value ? `due: ${titles}, the text kept aside` : `due: ${titles}`;
   }
-  if (home.state.savedResults) return "read";
   await home.storage.markFirstRunDone(); // queued behind the copy's write
-  expect(home.backend.data.get("answer_list_json_unreadable")).toBe(value);
-  return "kept aside";
+  const shown = `results: ${home.state.savedResults?.records.length ?? 0}`;
+  return home.backend.data.get("answer_list_json_unreadable") === value
+    ? `${shown}, the text kept aside`
+    : shown;
 }
 
 describe("every stored key with every kind of value", () => {

@@ -24,6 +24,7 @@ export function makeHomeDeps(
     clock: systemClock,
     random: systemRandom,
     today: () => localDateOf(new Date()),
+    now: () => Date.now(),
     ui: {
       showToast,
       showWinnerDialog: (result, action) =>

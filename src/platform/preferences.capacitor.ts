@@ -1,9 +1,15 @@
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
+import { openIndexedDbCopy } from "./durableCopy";
 import type { PreferenceBackend } from "./preferences";
 import { webPreferences } from "./preferences.web";
 
-/** The platform's preference store: Capacitor Preferences on Android, localStorage in a browser. */
-export const capacitorPreferences = (
-  Capacitor.isNativePlatform() ? Preferences : webPreferences
-) satisfies PreferenceBackend;
+/**
+ * The platform's preference store: Capacitor Preferences on Android (SharedPreferences, whose writes
+ * the system flushes before it stops the app), localStorage in a browser, with `durableKeys` also
+ * copied to IndexedDB there.
+ */
+export function platformPreferences(durableKeys: readonly string[]): PreferenceBackend {
+  if (Capacitor.isNativePlatform()) return Preferences satisfies PreferenceBackend;
+  return webPreferences(durableKeys, openIndexedDbCopy());
+}

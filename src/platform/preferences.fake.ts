@@ -8,6 +8,8 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly data = new Map<string, string>();
   readonly writes: { key: string; value: string }[] = [];
   readonly unreadableKeys = new Set<string>();
+  /** When set, a write that would take the stored characters (keys and values) past it is refused. */
+  quota: number | undefined;
   private readonly elsewhere = new Set<(key: string | null, value: string | null) => void>();
 
   constructor(
@@ -29,8 +31,15 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
 
   async set({ key, value }: { key: string; value: string }): Promise<void> {
     if (this.failing === "all" || this.failing === "writes") throw new Error("quota exceeded");
+    if (this.quota !== undefined && this.usedWith(key, value) > this.quota) throw new Error("quota exceeded");
     this.writes.push({ key, value });
     this.data.set(key, value);
+  }
+
+  private usedWith(key: string, value: string): number {
+    let used = key.length + value.length;
+    for (const [other, stored] of this.data) if (other !== key) used += other.length + stored.length;
+    return used;
   }
 
   onChangedElsewhere(listener: (key: string | null, value: string | null) => void): void {

@@ -91,4 +91,23 @@ describe("SharedPreferences faults", () => {
     expect(await shared.setString("original", "newer", shared.setString("copy", "old"))).toBe(true);
     expect(backend.writes.map((write) => write.key)).toEqual(["copy", "original"]);
   });
+
+  it("takes the values a quicker copy restored after the load, but never over a write made since", async () => {
+    const backend = new MemoryPreferenceBackend({ answer_list_json: "old", last_poem: "old" });
+    let restore: (entries: [string, string][]) => void = () => {};
+    const held = new Promise<[string, string][]>((resolve) => {
+      restore = resolve;
+    });
+    const restoring = Object.assign(backend, { restored: () => held });
+    const shared = await SharedPreferences.load(restoring);
+    expect(shared.getString("answer_list_json")).toBe("old");
+    void shared.setString("last_poem", "written since");
+    restore([
+      ["answer_list_json", "restored"],
+      ["last_poem", "restored"],
+    ]);
+    await shared.whenRestored();
+    expect(shared.getString("answer_list_json")).toBe("restored");
+    expect(shared.getString("last_poem")).toBe("written since");
+  });
 });

@@ -8,6 +8,12 @@ export interface PreferenceBackend {
    * another page stored (null: removed; a null key: everything removed).
    */
   onChangedElsewhere?(listener: (key: string | null, value: string | null) => void): void;
+  /**
+   * Where some values also have a copy that reaches the disk sooner: the values that copy holds newer
+   * than the ones `get` gave at load (a browser killed before it wrote them out). Read after the load, so
+   * that start-up does not wait for it.
+   */
+  restored?(): Promise<[key: string, value: string][]>;
 }
 
 /**
@@ -22,6 +28,9 @@ export class SharedPreferences {
   private refused = false;
   private readonly refusalListeners = new Set<() => void>();
   private readonly changeListeners = new Set<(key: string) => void>();
+  /** Keys written since the load: a restored value must not replace what this page wrote after it. */
+  private readonly written = new Set<string>();
+  private readonly restoring: Promise<void>;
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -31,6 +40,21 @@ export class SharedPreferences {
     this.values = values;
     // Another tab's writes replace the values here, so that no tab writes back a copy older than the device's.
     backend.onChangedElsewhere?.((key, value) => this.takeChange(key, value));
+    this.restoring = this.takeRestored();
+  }
+
+  private async takeRestored(): Promise<void> {
+    const entries = (await this.backend.restored?.().catch(() => [])) ?? [];
+    for (const [key, value] of entries) {
+      if (this.written.has(key)) continue;
+      this.values.set(key, value);
+      this.unread.delete(key);
+    }
+  }
+
+  /** Settles once the values of the backend's quicker copy are in (at once where it keeps none). */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   /**
@@ -84,6 +108,7 @@ export class SharedPreferences {
    */
   setString(key: string, value: string, onlyAfter?: Promise<boolean>): Promise<boolean> {
     this.values.set(key, value);
+    this.written.add(key);
     const write = this.queue.then(async () => {
       if (onlyAfter && !(await onlyAfter)) {
         this.reportRefusal();
@@ -100,6 +125,48 @@ export class SharedPreferences {
     });
     this.queue = write;
     return write;
+  }
+
+  /**
+   * Stores the first of `candidates` the device takes, trying the next one when it refuses, all in one
+   * place of the write order; resolves to the index of the one taken, or -1. A refusal here is only
+   * answered, not reported to the refusal listeners: it has smaller values to fall back on.
+   */
+  setFirstTaken(key: string, candidates: readonly (() => string)[]): Promise<number> {
+    const write = this.queue.then(async () => {
+      for (const [index, candidate] of candidates.entries()) {
+        const value = candidate();
+        try {
+          await this.backend.set({ key, value });
+          this.values.set(key, value);
+          this.written.add(key);
+          return index;
+        } catch {
+          // too big, perhaps: the next one is smaller
+        }
+      }
+      return -1;
+    });
+    this.queue = write;
+    return write;
+  }
+
+  /**
+   * The text the device holds under `key` now, after every earlier write of this page: another page's
+   * latest write included. Once the device has refused a write, the memory copy is the newer one and
+   * is given instead.
+   */
+  async reread(key: string): Promise<string | undefined> {
+    await this.queue;
+    if (this.refused || this.unread.has(key)) return this.values.get(key);
+    try {
+      const { value } = await this.backend.get({ key });
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    } catch {
+      // The device cannot give it now: the memory copy stands.
+    }
+    return this.values.get(key);
   }
 
   /** Settles once every write made so far has reached the device or been refused. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { inOrder } from "../platform/locks";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPreferenceBackend } from "../platform/preferences.fake";
 import { GameStore } from "./GameStore";
 import { ResultList } from "./ResultList";
 import { ResultRecord } from "./ResultRecord";
-import { ReviewSchedule } from "./ReviewSchedule";
 
 async function storeOver(backend: MemoryPreferenceBackend, init = true) {
   const shared = SharedPreferences.load(backend);
@@ -13,8 +13,6 @@ async function storeOver(backend: MemoryPreferenceBackend, init = true) {
   return storage;
 }
 
-const JING = { title: "静夜思", author: "李白", stage: 1, due: "2026-12-21" };
-const oneReview = new ReviewSchedule([JING]);
 const oneResult = new ResultList([new ResultRecord("静夜思", "达标", "45秒", "背诵")]);
 
 afterEach(() => vi.restoreAllMocks());
@@ -87,32 +85,51 @@ describe("GameStore", () => {
   });
 
   it.each([
-    ["text that is not JSON", "{answer:"],
-    ["JSON of another form", '{"answer":[{"title":"静夜思"}]}'],
-    ["10,000 results and one malformed", earnedButBroken()],
-  ])("rejects %s, keeps it aside, and only then lets the next list replace it", async (_case, text) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const backend = new MemoryPreferenceBackend({
-      answer_list_json: text,
-      answer_list_json_unreadable: "older",
-    });
-    const storage = await storeOver(backend);
-    await expect(storage.readResults()).rejects.toThrow();
-    expect(warn.mock.calls).toEqual([["答题记录无法读取，原文已另存"]]);
-    await storage.saveResults(oneResult);
-    expect(backend.writes.map((write) => write.key)).toEqual([
-      "answer_list_json_unreadable",
-      "answer_list_json",
-    ]);
-    expect(backend.data.get("answer_list_json_unreadable")).toBe(text);
-    expect(await storage.readResults()).toEqual(oneResult);
-  });
+    ["text that is not JSON", "{answer:", 0, "答题记录无法读取，原文已另存"],
+    [
+      "JSON of another form",
+      '{"answer":[{"title":"静夜思"}]}',
+      0,
+      "答题记录中有 1 条无法读取，已略去，原文已另存",
+    ],
+    [
+      "10,000 results and one malformed",
+      earnedButBroken(),
+      10_000,
+      "答题记录中有 1 条无法读取，已略去，原文已另存",
+    ],
+    [
+      "a list cut short",
+      earnedButBroken().slice(0, 1000),
+      18,
+      "答题记录无法整体读取，已救回其中 18 条，原文已另存",
+    ],
+  ])(
+    "reads what it can of %s, keeps the text aside, and only then lets the next list replace it",
+    async (_case, text, read, line) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const backend = new MemoryPreferenceBackend({
+        answer_list_json: text,
+        answer_list_json_unreadable: "older",
+      });
+      const storage = await storeOver(backend);
+      expect((await storage.readResults())?.records).toHaveLength(read);
+      expect(warn.mock.calls).toEqual([[line]]);
+      await storage.saveResults(oneResult);
+      expect(backend.writes.map((write) => write.key)).toEqual([
+        "answer_list_json_unreadable",
+        "answer_list_json",
+      ]);
+      expect(backend.data.get("answer_list_json_unreadable")).toBe(text);
+      expect(await storage.readResults()).toEqual(oneResult);
+    },
+  );
 
   it("does not copy an unreadable list again when the same text is already kept aside", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const backend = new MemoryPreferenceBackend({ answer_list_json: "{", answer_list_json_unreadable: "{" });
     const storage = await storeOver(backend);
-    await expect(storage.readResults()).rejects.toThrow();
+    expect((await storage.readResults())?.records).toEqual([]);
     await storage.saveResults(oneResult);
     expect(backend.writes.map((write) => write.key)).toEqual(["answer_list_json"]);
   });
@@ -122,9 +139,7 @@ describe("GameStore", () => {
     const backend = new MemoryPreferenceBackend({ answer_list_json: "{" });
     const storage = await storeOver(backend);
     backend.failing = "writes";
-    await expect(storage.readResults()).rejects.toThrow();
-    await storage.markFirstRunDone(); // queued behind the copy, so the copy has been refused by now
-    backend.failing = "none";
+    expect((await storage.readResults())?.records).toEqual([]);
     await storage.saveResults(oneResult);
     expect(backend.data.get("answer_list_json")).toBe("{");
     expect(await storage.readResults()).toEqual(oneResult); // the game goes on with it in memory
@@ -168,59 +183,6 @@ describe("GameStore", () => {
     expect(await storage.readGuideShown()).toBe(true);
     expect(await storage.readResults()).toEqual(oneResult);
   });
-
-  it("stores the review schedule as compact JSON and reads it back; none stored reads as empty", async () => {
-    const backend = new MemoryPreferenceBackend();
-    const storage = await storeOver(backend);
-    expect((await storage.readReviews()).entries).toEqual([]);
-    expect(backend.writes).toEqual([]);
-    await storage.saveReviews(oneReview);
-    expect(backend.data.get("review_json")).toBe(
-      '{"poems":[{"title":"静夜思","author":"李白","stage":1,"due":"2026-12-21"}]}',
-    );
-    expect(await storage.readReviews()).toEqual(oneReview);
-  });
-
-  it.each([
-    ["text that is not JSON", "{poems:", [], "复习计划无法读取，原文已另存，重新开始"],
-    ["JSON of another form", '{"answer":[]}', [], "复习计划无法读取，原文已另存，重新开始"],
-    [
-      "a schedule with one bad entry",
-      JSON.stringify({ poems: [JING, { ...JING, title: "登高", due: "tomorrow" }] }),
-      [JING],
-      "复习计划中有 1 条无法读取，已略去，原文已另存",
-    ],
-  ])("reads %s as what it can, keeps the text aside and says so once", async (_case, text, kept, line) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const backend = new MemoryPreferenceBackend({ review_json: text, review_json_unreadable: "older" });
-    const storage = await storeOver(backend);
-    expect((await storage.readReviews()).entries).toEqual(kept);
-    expect(warn.mock.calls).toEqual([[line]]);
-    await storage.saveReviews(oneReview);
-    expect(backend.writes.map((write) => write.key)).toEqual(["review_json_unreadable", "review_json"]);
-    expect(backend.data.get("review_json_unreadable")).toBe(text);
-    expect(await storage.readReviews()).toEqual(oneReview);
-  });
-
-  it("never writes over a schedule the device could not give, nor over one whose copy it refused", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const unread = new MemoryPreferenceBackend({ review_json: "earned" });
-    unread.unreadableKeys.add("review_json");
-    const first = await storeOver(unread);
-    expect((await first.readReviews()).entries).toEqual([]);
-    await first.saveReviews(oneReview);
-    expect(unread.data.get("review_json")).toBe("earned");
-
-    const refusing = new MemoryPreferenceBackend({ review_json: "{" });
-    const second = await storeOver(refusing);
-    refusing.failing = "writes";
-    await second.readReviews();
-    await second.markFirstRunDone(); // queued behind the copy, so the copy has been refused by now
-    refusing.failing = "none";
-    await second.saveReviews(oneReview);
-    expect(refusing.data.get("review_json")).toBe("{");
-    expect(await second.readReviews()).toEqual(oneReview); // the game goes on with it in memory
-  });
 });
 
 describe("two tabs on one device", () => {
@@ -248,30 +210,82 @@ describe("two tabs on one device", () => {
     const storage = await storeOver(backend);
     const told: unknown[] = [];
     storage.onResultsChangedElsewhere((list) => told.push(list));
-    await storage.readResults().catch(() => {});
+    await storage.readResults();
     const filed = await storage.fileResult(result("甲"), undefined);
     expect(filed.records.map((record) => record.title)).toEqual(["甲"]);
     backend.writeElsewhere("answer_list_json", "[not a list");
     expect(told).toEqual([]);
     expect(backend.data.get("answer_list_json_unreadable")).toBe("{broken");
   });
+});
 
-  it("files a review into the schedule another tab stored meanwhile, and tells of that schedule", async () => {
+describe("an unreadable value too big to be kept aside whole", () => {
+  const result = (title: string) => new ResultRecord(title, "达标", "45秒", "背诵");
+  /** Three million characters: a list whose records were buried in garbage, as a fuzzer left it. */
+  const huge = () =>
+    `${"\u0001".repeat(1_500_000)}${JSON.stringify(new ResultList([result("甲"), result("乙")]).toJson())}${"{".repeat(1_500_000)}`;
+
+  it.each([["answer_list_json"], ["review_json"]] as const)(
+    "%s: keeps its head and length aside, salvages what it can and saves from then on",
+    async (key) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const text =
+        key === "answer_list_json"
+          ? huge()
+          : huge().replaceAll('"gobal"', '"author":"李白","stage":1,"due":"2031-03-15","x"');
+      const backend = new MemoryPreferenceBackend({ [key]: text });
+      backend.quota = 5_242_880; // Chromium's room for one origin's localStorage, in characters
+      const storage = await storeOver(backend);
+      const refused = vi.fn();
+      storage.onWriteRefused(refused);
+      if (key === "answer_list_json") {
+        const read = await storage.readResults();
+        expect(read?.records.map((record) => record.title)).toEqual(["甲", "乙"]);
+        await storage.fileResult(result("丙"), read);
+        expect(titlesOf(backend.data.get(key))).toEqual(["甲", "乙", "丙"]);
+      } else {
+        const read = await storage.reviews.read();
+        expect(read.entries.map((entry) => entry.title)).toEqual(["甲", "乙"]);
+        await storage.fileReview(() => ({ title: "丙", author: "李白", stage: 1, due: "2031-03-15" }), read);
+        const stored = JSON.parse(backend.data.get(key) ?? "{}") as { poems: { title: string }[] };
+        expect(stored.poems.map((poem) => poem.title)).toEqual(["甲", "乙", "丙"]);
+      }
+      const aside = backend.data.get(`${key}_unreadable`) ?? "";
+      expect(aside).toBe(`{"length":${text.length}}\n${text.slice(0, 1_048_576)}`);
+      expect(warn.mock.calls.map((call) => call[0] as string)).toEqual([
+        expect.stringContaining("无法整体读取，已救回其中 2 条"),
+        expect.stringContaining(`原文过大，无法整份另存：已另存其前 1048576 个字符及总长 ${text.length}`),
+      ]);
+      expect(refused).not.toHaveBeenCalled();
+      await storage.saveLastPoem('{"title":"甲"}');
+      expect(backend.data.get("last_poem")).toBe('{"title":"甲"}');
+    },
+  );
+});
+
+const titlesOf = (text: string | undefined) =>
+  text === undefined ? [] : ResultList.fromJson(JSON.parse(text)).records.map((record) => record.title);
+
+describe("two tabs filing at the same moment", () => {
+  const result = (title: string) => new ResultRecord(title, "达标", "45秒", "背诵");
+
+  it.each([
+    ["under one lock, both results are kept", true, ["甲", "乙"]],
+    ["each on its own, the later list wins (what the lock prevents)", false, ["乙"]],
+  ])("%s", async (_case, shared, expected) => {
     const backend = new MemoryPreferenceBackend();
-    const storage = await storeOver(backend);
-    const told: string[][] = [];
-    storage.onReviewsChangedElsewhere((schedule) => told.push(schedule.entries.map((entry) => entry.title)));
-    await storage.readReviews();
-    const entry = (title: string) => ({ title, author: "李白", stage: 1, due: "2026-12-21" });
-    backend.writeElsewhere("review_json", JSON.stringify(new ReviewSchedule([entry("乙")]).toJson()));
-    expect(told).toEqual([["乙"]]);
-    const filed = await storage.fileReview((schedule) => {
-      expect(schedule.entries.map((e) => e.title)).toEqual(["乙"]); // the change sees the stored schedule
-      return entry("丙");
-    }, ReviewSchedule.empty);
-    expect(filed?.entries.map((e) => e.title)).toEqual(["乙", "丙"]);
-    const stored = JSON.parse(backend.data.get("review_json") ?? "{}") as { poems: { title: string }[] };
-    expect(stored.poems.map((poem) => poem.title)).toEqual(["乙", "丙"]);
-    expect(await storage.fileReview(() => undefined, ReviewSchedule.empty)).toBeUndefined();
+    const lock = inOrder();
+    const tab = async () => {
+      const store = SharedPreferences.load(backend);
+      const storage = new GameStore(() => store, shared ? lock : inOrder());
+      await storage.init();
+      return storage;
+    };
+    const [first, second] = await Promise.all([tab(), tab()]);
+    await Promise.all([
+      first.fileResult(result("甲"), undefined),
+      second.fileResult(result("乙"), undefined),
+    ]);
+    expect(titlesOf(backend.data.get("answer_list_json"))).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
+import { type Exclusive, inOrder } from "../platform/locks";
 import type { SharedPreferences } from "../platform/preferences";
-import { ResultList } from "./ResultList";
+import { RESULT_FORM, ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
-import { type ReadSchedule, type ReviewEntry, ReviewSchedule } from "./ReviewSchedule";
+import { KEY_REVIEW, KEY_UNREADABLE_REVIEW, ReviewStore } from "./ReviewStore";
+import { type RecordsKind, StoredRecords } from "./storedRecords";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
@@ -9,9 +11,6 @@ const KEY_LAST_POEM = "last_poem";
 const KEY_ANSWER_LIST = "answer_list_json";
 /** The latest result list that could not be read, kept as it was before a new list replaced it. */
 const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
-const KEY_REVIEW = "review_json";
-/** The latest review schedule that could not be read whole, kept as it was before a new one replaced it. */
-const KEY_UNREADABLE_REVIEW = "review_json_unreadable";
 
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
@@ -24,6 +23,19 @@ export const STORED_KEYS: readonly string[] = [
   KEY_UNREADABLE_REVIEW,
 ];
 
+/** The keys whose every write must reach the disk at once: a result, its review entry and the poem it was for. */
+export const DURABLE_KEYS: readonly string[] = [KEY_ANSWER_LIST, KEY_REVIEW, KEY_LAST_POEM];
+
+const RESULTS: RecordsKind<ResultList, ResultRecord> = {
+  key: KEY_ANSWER_LIST,
+  asideKey: KEY_UNREADABLE_ANSWERS,
+  label: "答题记录",
+  form: RESULT_FORM,
+  build: (records) => new ResultList(records),
+  toText: (list) => JSON.stringify(list.toJson()),
+  nothingReadLine: "答题记录无法读取，原文已另存",
+};
+
 /** The debug log keeps only its latest entries: a result list can be large, and it is read at every start. */
 const DEBUG_LOG_ENTRIES = 5;
 
@@ -35,26 +47,6 @@ function present(text: string | undefined): boolean | undefined {
   return text === undefined ? undefined : text === "true";
 }
 
-/** A stored result list, or undefined when there is none or it cannot be read. */
-function readable(text: string | undefined): ResultList | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return ResultList.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
-/** A stored review schedule (without any entry it had to leave out), or undefined when it cannot be read. */
-function readableSchedule(text: string | undefined): ReviewSchedule | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return ReviewSchedule.fromJson(JSON.parse(text)).schedule;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The game's only access to stored data: five preference keys (and the copies of unreadable ones).
  * The "handle" operations (first-run flag, last poem) answer nothing until `init` has opened the store;
@@ -64,18 +56,35 @@ export class GameStore {
   /** The app's store, set up by start-up. */
   static instance: GameStore;
 
+  /** The review schedule, "review_json". */
+  readonly reviews: ReviewStore;
   private handle: SharedPreferences | undefined;
   private readonly debugLog: string[] = [];
-  /** Set once an unreadable result list was found: the write of its copy, which must come first. */
-  private unreadableKept: Promise<boolean> | undefined;
-  /** The same for the review schedule. */
-  private unreadableReviewKept: Promise<boolean> | undefined;
+  private readonly results: StoredRecords<ResultList, ResultRecord>;
+  /** Filings under way: a reload waits for them as for the writes they are about to make. */
+  private readonly filings = new Set<Promise<unknown>>();
 
-  constructor(private readonly obtainStore: () => Promise<SharedPreferences>) {}
+  /** `exclusive` keeps two tabs from filing into the same list at once. */
+  constructor(
+    private readonly obtainStore: () => Promise<SharedPreferences>,
+    exclusive: Exclusive = inOrder(),
+  ) {
+    this.results = new StoredRecords(obtainStore, RESULTS, exclusive);
+    this.reviews = new ReviewStore(obtainStore, exclusive);
+  }
 
   /** Opens the store and keeps it as the handle. */
   async init(): Promise<void> {
     this.handle = await this.obtainStore();
+  }
+
+  /**
+   * Settles once the store holds what the device's quicker copy kept newer (on the web: results written
+   * to IndexedDB that localStorage lost). Start-up does not wait for it; the results, the schedule and
+   * the last poem are read after it.
+   */
+  async restored(): Promise<void> {
+    await (await this.obtainStore()).whenRestored();
   }
 
   /** The first-run flag "isFirst": absent until the home page has been created once. */
@@ -105,134 +114,57 @@ export class GameStore {
   }
 
   /**
-   * The stored results, or undefined when none are stored; rejects when the stored text is unreadable.
-   * An unreadable text is first copied aside, so that the next stored list destroys nothing.
+   * The stored results, or undefined when none are stored. A record that cannot be read is left out
+   * alone, and a text that is no list gives the records found in it; the whole text is first kept
+   * aside, so that the next stored list destroys nothing.
    */
   async readResults(): Promise<ResultList | undefined> {
-    const store = await this.obtainStore();
-    const text = store.getString(KEY_ANSWER_LIST);
-    if (text === undefined) return undefined;
-    this.addToLog(`答题：${text}`);
-    try {
-      return ResultList.fromJson(JSON.parse(text));
-    } catch (error) {
-      this.unreadableKept =
-        store.getString(KEY_UNREADABLE_ANSWERS) === text
-          ? Promise.resolve(true)
-          : store.setString(KEY_UNREADABLE_ANSWERS, text);
-      console.warn("答题记录无法读取，原文已另存");
-      throw error;
-    }
+    await this.restored();
+    const text = (await this.obtainStore()).getString(KEY_ANSWER_LIST);
+    if (text !== undefined) this.addToLog(`答题：${text}`);
+    return this.results.read();
   }
 
   async saveResults(list: ResultList): Promise<void> {
-    const text = JSON.stringify(list.toJson());
-    this.addToLog(`答题：${text}`);
-    const store = await this.obtainStore();
-    // An unreadable stored list is overwritten on the device only once its copy is there; one the device
-    // could not even give is never overwritten: the results stay in memory for this run.
-    const safe = store.isUnread(KEY_ANSWER_LIST) ? Promise.resolve(false) : this.unreadableKept;
-    await store.setString(KEY_ANSWER_LIST, text, safe);
+    this.addToLog(`答题：${JSON.stringify(list.toJson())}`);
+    await this.results.save(list);
   }
 
   /**
-   * The stored review schedule; empty when none is stored. Text that is no schedule is copied aside and
-   * the schedule starts afresh; a schedule with entries that had to be left out is read without them,
-   * and its whole text is copied aside too, so that the next stored schedule destroys nothing.
-   */
-  async readReviews(): Promise<ReviewSchedule> {
-    const store = await this.obtainStore();
-    const text = store.getString(KEY_REVIEW);
-    if (text === undefined) return ReviewSchedule.empty;
-    let read: ReadSchedule | undefined;
-    try {
-      read = ReviewSchedule.fromJson(JSON.parse(text));
-    } catch {
-      read = undefined;
-    }
-    if (read?.dropped === 0) return read.schedule;
-    this.unreadableReviewKept =
-      store.getString(KEY_UNREADABLE_REVIEW) === text
-        ? Promise.resolve(true)
-        : store.setString(KEY_UNREADABLE_REVIEW, text);
-    console.warn(
-      read
-        ? `复习计划中有 ${read.dropped} 条无法读取，已略去，原文已另存`
-        : "复习计划无法读取，原文已另存，重新开始",
-    );
-    return read?.schedule ?? ReviewSchedule.empty;
-  }
-
-  async saveReviews(schedule: ReviewSchedule): Promise<void> {
-    const text = JSON.stringify(schedule.toJson());
-    const store = await this.obtainStore();
-    // As with the results: never over an unread schedule, and over an unreadable one only after its copy.
-    const safe = store.isUnread(KEY_REVIEW) ? Promise.resolve(false) : this.unreadableReviewKept;
-    await store.setString(KEY_REVIEW, text, safe);
-  }
-
-  /**
-   * Applies `change` to the review schedule as the store holds it now, another tab's latest entries
-   * included, and stores the outcome; `inMemory` stands in when the stored text cannot be read. Gives
-   * the schedule after the change, or undefined when `change` leaves it as it is (nothing is written).
-   */
-  fileReview(
-    change: (schedule: ReviewSchedule) => ReviewEntry | undefined,
-    inMemory: ReviewSchedule,
-  ): Promise<ReviewSchedule | undefined> {
-    const file = async (store: SharedPreferences): Promise<ReviewSchedule | undefined> => {
-      const base = readableSchedule(store.getString(KEY_REVIEW)) ?? inMemory;
-      const entry = change(base);
-      if (!entry) return undefined;
-      const schedule = base.with(entry);
-      await this.saveReviews(schedule);
-      return schedule;
-    };
-    return this.handle ? file(this.handle) : this.obtainStore().then(file);
-  }
-
-  /** Calls `listener` with the review schedule each time another tab stores a readable one. */
-  onReviewsChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
-    this.onChangedElsewhere(KEY_REVIEW, readableSchedule, listener);
-  }
-
-  /**
-   * Files `record` into the result list as the store holds it now, another tab's latest results
+   * Files `record` into the result list as the device holds it now, another tab's latest results
    * included, stores it and gives it. When the stored list cannot be read, `inMemory` is taken instead.
    */
-  fileResult(record: ResultRecord, inMemory: ResultList | undefined): Promise<ResultList> {
-    const file = (store: SharedPreferences): Promise<ResultList> => {
-      const base = readable(store.getString(KEY_ANSWER_LIST)) ?? inMemory;
-      const list = base ? base.withResult(record) : new ResultList([record]);
-      return this.saveResults(list).then(() => list);
-    };
-    // With the store open, the write starts in the caller's turn, before whatever the caller does next.
-    return this.handle ? file(this.handle) : this.obtainStore().then(file);
+  async fileResult(record: ResultRecord, inMemory: ResultList | undefined): Promise<ResultList> {
+    const filed = this.results.file(
+      (base) => (base ? base.withResult(record) : new ResultList([record])),
+      inMemory,
+    );
+    const list = await this.track(filed);
+    if (list) this.addToLog(`答题：${JSON.stringify(list.toJson())}`);
+    return list ?? new ResultList([record]);
+  }
+
+  /** Files a review entry as `ReviewStore.file` does, counted among the filings a reload waits for. */
+  fileReview(...args: Parameters<ReviewStore["file"]>): ReturnType<ReviewStore["file"]> {
+    return this.track(this.reviews.file(...args));
   }
 
   /** Calls `listener` with the result list each time another tab stores a readable one. */
   onResultsChangedElsewhere(listener: (list: ResultList) => void): void {
-    this.onChangedElsewhere(KEY_ANSWER_LIST, readable, listener);
-  }
-
-  /** Calls `listener` with `watched`'s value each time another tab stores one that `read` can read. */
-  private onChangedElsewhere<T>(
-    watched: string,
-    read: (text: string | undefined) => T | undefined,
-    listener: (value: T) => void,
-  ): void {
-    void this.obtainStore().then((store) =>
-      store.onChangedElsewhere((key) => {
-        if (key !== watched) return;
-        const value = read(store.getString(watched));
-        if (value !== undefined) listener(value);
-      }),
-    );
+    this.results.onChangedElsewhere(listener);
   }
 
   /** Settles once every write made so far (the latest result among them) has reached the device or failed. */
   async writesSettled(): Promise<void> {
+    while (this.filings.size > 0) await Promise.allSettled([...this.filings]);
     await (await this.obtainStore()).writesSettled();
+  }
+
+  private track<T>(filing: Promise<T>): Promise<T> {
+    this.filings.add(filing);
+    const done = () => this.filings.delete(filing);
+    filing.then(done, done);
+    return filing;
   }
 
   /** Calls `listener` once, when the device first refuses a write (at once if it already has). */

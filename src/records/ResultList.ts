@@ -1,4 +1,17 @@
 import { ResultRecord } from "./ResultRecord";
+import type { ListForm } from "./storedList";
+
+/** The stored result list as a list of records; a record that is not four strings is left out alone. */
+export const RESULT_FORM: ListForm<ResultRecord> = {
+  field: "answer",
+  readItem(json) {
+    try {
+      return ResultRecord.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  },
+};
 
 /** Every stored result, in the order in which the poems were first finished. */
 export class ResultList {

@@ -1,4 +1,5 @@
 import { isLocalDate, type LocalDate } from "./localDate";
+import { type ListForm, readListJson } from "./storedList";
 
 /** When one poem, named by title and author, is next to be recited. */
 export interface ReviewEntry {
@@ -6,6 +7,7 @@ export interface ReviewEntry {
   readonly author: string;
   readonly stage: number; // 0 after a failed recitation, one up after each qualified one
   readonly due: LocalDate;
+  readonly movedAt?: number; // when the poem last moved up (ms since 1970); entries stored before it lack it
 }
 
 /** What was read from the stored schedule, and how many of its entries had to be left out. */
@@ -16,12 +18,22 @@ export interface ReadSchedule {
 
 function readEntry(json: unknown): ReviewEntry | undefined {
   if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
-  const { title, author, stage, due } = json as Record<string, unknown>;
+  const { title, author, stage, due, movedAt } = json as Record<string, unknown>;
   if (typeof title !== "string" || typeof author !== "string") return undefined;
   if (typeof stage !== "number" || !Number.isSafeInteger(stage) || stage < 0) return undefined;
   if (!isLocalDate(due)) return undefined;
+  // A wrong time of the last move costs only the wait it guards: the entry is read without it.
+  if (typeof movedAt === "number" && Number.isSafeInteger(movedAt) && movedAt >= 0)
+    return { title, author, stage, due, movedAt };
   return { title, author, stage, due };
 }
+
+/** The stored schedule as a list: one entry per poem, the first one kept. */
+export const REVIEW_FORM: ListForm<ReviewEntry> = {
+  field: "poems",
+  readItem: readEntry,
+  identity: (entry) => poemKey(entry),
+};
 
 const samePoem = (a: { title: string; author: string }, b: { title: string; author: string }) =>
   a.title === b.title && a.author === b.author;
@@ -49,7 +61,9 @@ export class ReviewSchedule {
   /** The stored form; keys always in this order. */
   toJson(): { poems: ReviewEntry[] } {
     return {
-      poems: this.entries.map(({ title, author, stage, due }) => ({ title, author, stage, due })),
+      poems: this.entries.map(({ title, author, stage, due, movedAt }) =>
+        movedAt === undefined ? { title, author, stage, due } : { title, author, stage, due, movedAt },
+      ),
     };
   }
 
@@ -59,19 +73,8 @@ export class ReviewSchedule {
    * out alone and counted.
    */
   static fromJson(json: unknown): ReadSchedule {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("the review schedule must be a JSON object");
-    }
-    const poems = (json as Record<string, unknown>).poems;
-    if (!Array.isArray(poems)) throw new TypeError('the review schedule needs a "poems" array');
-    const entries: ReviewEntry[] = [];
-    const seen = new Set<string>();
-    for (const item of poems) {
-      const entry = readEntry(item);
-      if (!entry || seen.has(poemKey(entry))) continue;
-      seen.add(poemKey(entry));
-      entries.push(entry);
-    }
-    return { schedule: new ReviewSchedule(entries), dropped: poems.length - entries.length };
+    const read = readListJson(json, REVIEW_FORM);
+    if (!read) throw new TypeError('the review schedule must be a JSON object with a "poems" array');
+    return { schedule: new ReviewSchedule(read.items), dropped: read.dropped };
   }
 }

@@ -48,3 +48,14 @@ export function daysBetween(from: LocalDate, to: LocalDate): number {
   if (a === undefined || b === undefined) throw new RangeError(`not a date: ${from}, ${to}`);
   return Math.round((b - a) / DAY_MS);
 }
+
+/** The years a device's clock can plausibly show; a date outside them comes from a wrong clock. */
+const FIRST_YEAR = 1970;
+const LAST_YEAR = 9999;
+
+/** True for a date of the years 1970–9999. */
+export function isClockDate(date: LocalDate): boolean {
+  const match = /^(\d{4,})-/.exec(date);
+  const year = match ? Number(match[1]) : Number.NaN;
+  return year >= FIRST_YEAR && year <= LAST_YEAR && isLocalDate(date);
+}

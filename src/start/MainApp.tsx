@@ -4,6 +4,7 @@ import { Navigator } from "../toolkit/Navigator";
 import { ToastLayer } from "../toolkit/Toast";
 import { useElementWidth } from "../toolkit/useElementWidth";
 import { PinyinSwitchProvider } from "./pinyinSwitch";
+import { ScreenFailed } from "./ScreenFailed";
 import { ScreenWidthContext } from "./screenWidth";
 
 /** The root application: the pinyin switch, the toast layer and the page stack with the home page. */
@@ -17,7 +18,7 @@ export function MainApp() {
       <ScreenWidthContext value={screenWidth}>
         <PinyinSwitchProvider>
           <ToastLayer>
-            <Navigator root={<PoemHomePage />} />
+            <Navigator root={<PoemHomePage />} failed={(home) => <ScreenFailed onHome={home} />} />
           </ToastLayer>
         </PinyinSwitchProvider>
       </ScreenWidthContext>

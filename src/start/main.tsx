@@ -10,25 +10,30 @@ import { installBackButton } from "../platform/backButton";
 import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
+import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
 import { SharedPreferences } from "../platform/preferences";
-import { capacitorPreferences } from "../platform/preferences.capacitor";
+import { platformPreferences } from "../platform/preferences.capacitor";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { capacitorUMeng } from "../platform/umeng";
-import { GameStore, STORED_KEYS } from "../records/GameStore";
+import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
+import { ErrorBoundary } from "../toolkit/ErrorBoundary";
 import { umengAppKey } from "./config";
-import { showLoadFailed } from "./loadFailed";
+import { firstScreenFailed } from "./loadFailed";
+import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
 import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
 import { takeTypefacesAtHand } from "./typeface";
 
+// Opened at once, so that the durable copy is being opened while the page's other code arrives.
+const preferenceBackend = platformPreferences(DURABLE_KEYS);
 let sharedStore: Promise<SharedPreferences> | undefined;
 const storage = new GameStore(() => {
-  sharedStore ??= SharedPreferences.load(capacitorPreferences, STORED_KEYS);
+  sharedStore ??= SharedPreferences.load(preferenceBackend, STORED_KEYS);
   return sharedStore;
-});
+}, webLocks);
 GameStore.instance = storage;
 
 const rootElement = document.getElementById("root");
@@ -57,12 +62,14 @@ function renderRoot(root: RootName, services: AppServices): Promise<void> {
       flushSync(() =>
         shown.render(
           <ServicesContext value={services}>
-            <Root />
+            <ErrorBoundary fallback={(retry) => <ScreenFailed onHome={retry} />}>
+              <Root />
+            </ErrorBoundary>
           </ServicesContext>,
         ),
       );
     },
-    () => showLoadFailed(container, () => void renderRoot(root, services)),
+    () => firstScreenFailed(container, () => location.reload()),
   );
 }
 

@@ -130,6 +130,7 @@ export async function makeHome(options: HomeOptions = {}) {
     readPoemAsset: options.asset ?? (async () => JSON.stringify(poems)),
     channelName: options.channel,
     today: () => today,
+    now: () => Date.parse(`${today}T12:00:00Z`) + clock.now,
   });
   let rebuilds = 0;
   state.subscribe(() => {

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
 import { pushBackEntry } from "./backStack";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { ModalDialog } from "./ModalDialog";
 
 export interface DialogOptions {
@@ -37,8 +38,17 @@ export function useNavigator(): NavigatorApi {
   return navigator;
 }
 
+interface NavigatorProps {
+  root: ReactNode;
+  /**
+   * What a page or dialog that failed to draw shows instead; `home` closes everything above the root
+   * and draws the root afresh.
+   */
+  failed?: (home: () => void) => ReactNode;
+}
+
 /** A page stack: its first page is the root; later pages and dialogs each own one history entry. */
-export function Navigator({ root }: { root: ReactNode }) {
+export function Navigator({ root, failed }: NavigatorProps) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
     { id: 0, kind: "page", content: root, resolve: () => {} },
@@ -87,6 +97,18 @@ export function Navigator({ root }: { root: ReactNode }) {
   );
 
   const lastPage = entries.map((entry) => entry.kind).lastIndexOf("page");
+  const guarded = (entry: Entry) => {
+    if (!failed) return entry.content;
+    // Back to the root: every page and dialog above it closes, as after a back key on each.
+    const home = () => {
+      for (const above of entriesRef.current.slice(1).reverse()) remove(above.id, undefined, false);
+    };
+    return (
+      <ErrorBoundary fallback={(retry) => failed(entry.id === entriesRef.current[0]?.id ? retry : home)}>
+        {entry.content}
+      </ErrorBoundary>
+    );
+  };
   return (
     <NavigatorContext value={api}>
       {entries.map((entry, index) =>
@@ -97,7 +119,7 @@ export function Navigator({ root }: { root: ReactNode }) {
             hidden={index < lastPage}
             inert={index < entries.length - 1}
           >
-            {entry.content}
+            {guarded(entry)}
           </div>
         ) : (
           <ModalDialog
@@ -109,7 +131,7 @@ export function Navigator({ root }: { root: ReactNode }) {
             onDismiss={() => remove(entry.id, undefined, false)}
             onBack={() => history.back()}
           >
-            {entry.content}
+            {guarded(entry)}
           </ModalDialog>
         ),
       )}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DurableCopy, DurableValue } from "./durableCopy";
+import { webPreferences } from "./preferences.web";
+
+/** localStorage as a browser keeps it, with `snapshot`/`restore` standing for what reached the disk. */
+class MemoryStorage {
+  items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+class MemoryCopy implements DurableCopy {
+  readonly entries = new Map<string, DurableValue>();
+  failing = false;
+  async read(key: string) {
+    if (this.failing) throw new Error("disk gone");
+    return this.entries.get(key);
+  }
+  async write(key: string, entry: DurableValue) {
+    if (this.failing) throw new Error("disk gone");
+    this.entries.set(key, entry);
+  }
+}
+
+let storage: MemoryStorage;
+beforeEach(() => {
+  storage = new MemoryStorage();
+  vi.stubGlobal("localStorage", storage);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("the web preference store's durable copy", () => {
+  it("copies each write of a durable key with its count, and leaves other keys to localStorage", async () => {
+    const copy = new MemoryCopy();
+    const backend = webPreferences(["answer_list_json"], Promise.resolve(copy));
+    await backend.set({ key: "answer_list_json", value: "a" });
+    await backend.set({ key: "answer_list_json", value: "b" });
+    await backend.set({ key: "isFirst", value: "false" });
+    expect(copy.entries).toEqual(new Map([["answer_list_json", { value: "b", count: 2 }]]));
+    expect(storage.getItem("CapacitorStorage.answer_list_json")).toBe("b");
+    expect(storage.getItem("versilo.writeCount.answer_list_json")).toBe("2");
+    expect((await backend.keys()).keys.sort()).toEqual(["answer_list_json", "isFirst"]);
+  });
+
+  it.each([
+    [
+      "localStorage lost the last writes (a killed browser)",
+      { value: "old", count: "3" },
+      { value: "new", count: 5 },
+      "new",
+    ],
+    ["localStorage lost everything, counts included", undefined, { value: "new", count: 1 }, "new"],
+    [
+      "the copy missed a write localStorage took",
+      { value: "newer", count: "6" },
+      { value: "older", count: 5 },
+      "newer",
+    ],
+    [
+      "a value stored before counts were kept, no copy",
+      { value: "kept", count: undefined },
+      undefined,
+      "kept",
+    ],
+  ])(
+    "reads the newer copy when %s, and puts it back into localStorage",
+    async (_case, local, durable, expected) => {
+      if (local) {
+        storage.setItem("CapacitorStorage.review_json", local.value);
+        if (local.count) storage.setItem("versilo.writeCount.review_json", local.count);
+      }
+      const copy = new MemoryCopy();
+      if (durable) copy.entries.set("review_json", durable);
+      const backend = webPreferences(["review_json"], Promise.resolve(copy));
+      // The load itself does not wait for the copy: what it lists is localStorage's.
+      expect((await backend.keys()).keys).toEqual(local ? ["review_json"] : []);
+      const restored = await backend.restored?.();
+      expect(restored).toEqual(expected === local?.value ? [] : [["review_json", expected]]);
+      expect((await backend.get({ key: "review_json" })).value).toBe(expected);
+      expect(storage.getItem("CapacitorStorage.review_json")).toBe(expected);
+    },
+  );
+
+  it("goes on with localStorage alone when the copy fails or never opened, and says so once", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const copy = new MemoryCopy();
+    copy.failing = true;
+    for (const opened of [Promise.resolve(copy), Promise.resolve(undefined)]) {
+      const backend = webPreferences(["last_poem"], opened);
+      await backend.set({ key: "last_poem", value: "x" });
+      await backend.set({ key: "last_poem", value: "y" });
+      expect((await backend.get({ key: "last_poem" })).value).toBe("y");
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,71 @@
+import type { Exclusive } from "../platform/locks";
+import type { SharedPreferences } from "../platform/preferences";
+import { REVIEW_FORM, type ReviewEntry, ReviewSchedule } from "./ReviewSchedule";
+import { type RecordsKind, StoredRecords } from "./storedRecords";
+
+export const KEY_REVIEW = "review_json";
+/** The latest review schedule that could not be read whole, kept as it was before a new one replaced it. */
+export const KEY_UNREADABLE_REVIEW = "review_json_unreadable";
+
+const REVIEWS: RecordsKind<ReviewSchedule, ReviewEntry> = {
+  key: KEY_REVIEW,
+  asideKey: KEY_UNREADABLE_REVIEW,
+  label: "复习计划",
+  form: REVIEW_FORM,
+  build: (entries) => new ReviewSchedule(entries),
+  toText: (schedule) => JSON.stringify(schedule.toJson()),
+  nothingReadLine: "复习计划无法读取，原文已另存，重新开始",
+};
+
+/** The stored review schedule, "review_json". */
+export class ReviewStore {
+  private readonly records: StoredRecords<ReviewSchedule, ReviewEntry>;
+
+  constructor(obtainStore: () => Promise<SharedPreferences>, exclusive: Exclusive) {
+    this.records = new StoredRecords(obtainStore, REVIEWS, exclusive);
+  }
+
+  /**
+   * The stored schedule; empty when none is stored. A schedule with entries that had to be left out is
+   * read without them, and a text that is no schedule gives the entries found in it; either way the
+   * whole text is kept aside, so that the next stored schedule destroys nothing.
+   */
+  async read(): Promise<ReviewSchedule> {
+    return (await this.records.read()) ?? ReviewSchedule.empty;
+  }
+
+  save(schedule: ReviewSchedule): Promise<void> {
+    return this.records.save(schedule);
+  }
+
+  /**
+   * Applies `change` to the schedule as the device holds it now, another tab's latest entries included,
+   * and stores the outcome; `inMemory` stands in when the stored text cannot be read. Gives the schedule
+   * after the change, or undefined when `change` leaves it as it is (nothing is written).
+   */
+  file(
+    change: (schedule: ReviewSchedule) => ReviewEntry | undefined,
+    inMemory: ReviewSchedule,
+  ): Promise<ReviewSchedule | undefined> {
+    return this.records.file((base) => {
+      const schedule = base ?? inMemory;
+      const entry = change(schedule);
+      return entry ? schedule.with(entry) : undefined;
+    }, inMemory);
+  }
+
+  /**
+   * Applies `change` to the whole schedule as the device holds it now and stores the outcome; gives it,
+   * or undefined when `change` gives nothing (nothing is written).
+   */
+  correct(
+    change: (schedule: ReviewSchedule) => ReviewSchedule | undefined,
+  ): Promise<ReviewSchedule | undefined> {
+    return this.records.file((base) => (base ? change(base) : undefined), undefined);
+  }
+
+  /** Calls `listener` with the review schedule each time another tab stores a readable one. */
+  onChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
+    this.records.onChangedElsewhere(listener);
+  }
+}
