@@ -13,6 +13,9 @@ const KEY_REVIEW = "review_json";
 /** The latest review schedule that could not be read whole, kept as it was before a new one replaced it. */
 const KEY_UNREADABLE_REVIEW = "review_json_unreadable";
 
+/** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
+const KEY_TEXTBOOK_CHOICE = "textbook_choice";
+
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
   KEY_IS_FIRST,
@@ -22,6 +25,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_UNREADABLE_ANSWERS,
   KEY_REVIEW,
   KEY_UNREADABLE_REVIEW,
+  KEY_TEXTBOOK_CHOICE,
 ];
 
 /** The debug log keeps only its latest entries: a result list can be large, and it is read at every start. */
@@ -94,6 +98,15 @@ export class GameStore {
 
   saveLastPoem(text: string): Promise<boolean> {
     return this.handle?.setString(KEY_LAST_POEM, text) ?? Promise.resolve(false);
+  }
+
+  /** The 课本 tab's stored choice as text, "textbook_choice"; its reader is the tab's. */
+  readTextbookChoice(): string | undefined {
+    return this.handle?.getString(KEY_TEXTBOOK_CHOICE);
+  }
+
+  async saveTextbookChoice(text: string): Promise<void> {
+    await (await this.obtainStore()).setString(KEY_TEXTBOOK_CHOICE, text);
   }
 
   async readGuideShown(): Promise<boolean | undefined> {

@@ -15,6 +15,8 @@ import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
 import { dueLine, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
+import { TextbookTab } from "./TextbookTab";
+import { shelvesOf, TEXTBOOK_TAG, textbookPoems } from "./textbookShelf";
 import "./search.css";
 
 interface SearchListPageProps {
@@ -24,8 +26,9 @@ interface SearchListPageProps {
   today: LocalDate; // read once per opening
 }
 
-const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, REVIEW_TAB];
-const REVIEW_INDEX = 2;
+const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, TEXTBOOK_TAG, REVIEW_TAB];
+const TEXTBOOK_INDEX = 2;
+const REVIEW_INDEX = 3;
 
 /**
  * The poem browser: both collections in two tabs and the poems due for review in a third, narrowed by
@@ -88,6 +91,10 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
       days: new Map(found.map((entry) => [entry.poem, entry.overdueDays])),
     };
   }, [reviewSchedule, allPoems, today]);
+  const textbook = useMemo(() => {
+    const poems = textbookPoems(allPoems);
+    return { poems, shelves: shelvesOf(poems) };
+  }, [allPoems]);
   const noteOf = (poem: PoemRecord) => {
     const days = due.days.get(poem) ?? 0;
     return { text: dueLine(days), urgent: days > 0 };
@@ -98,7 +105,12 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
   const keyword = searchBrowser.currentKeyword;
   const songciMatches = searchBrowser.songList.filter((poem) => matchKeyword(poem, keyword));
   const gushiMatches = searchBrowser.tangList.filter((poem) => matchKeyword(poem, keyword));
-  const lists = [gushiMatches, songciMatches, due.poems.filter((poem) => matchKeyword(poem, keyword))];
+  const lists = [
+    gushiMatches,
+    songciMatches,
+    textbook.poems.filter((poem) => matchKeyword(poem, keyword)),
+    due.poems.filter((poem) => matchKeyword(poem, keyword)),
+  ];
   searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
   const nothingDue = tabIndex === REVIEW_INDEX && due.poems.length === 0;
 
@@ -118,7 +130,7 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
         bottom={
           <TabSelector
             labels={TAB_LABELS}
-            counts={[undefined, undefined, due.poems.length]}
+            counts={[undefined, undefined, undefined, due.poems.length]}
             index={tabIndex}
             onSelect={setTabIndex}
             idPrefix={ids}
@@ -134,19 +146,33 @@ export function SearchListPage({ allPoems, savedResults, reviewSchedule, today }
           </div>
         )}
         <PageView index={tabIndex} onIndexChange={setTabIndex} className="search-pages">
-          {lists.map((poems, i) => (
-            <PoemList
-              key={TAB_LABELS[i]}
-              poems={poems}
-              savedResults={savedResults}
-              keyword={keyword}
-              onChoose={exitPage}
-              onScroll={dropFocus}
-              noteOf={i === REVIEW_INDEX ? noteOf : undefined}
-              panelId={`${ids}-panel-${i}`}
-              tabId={`${ids}-tab-${i}`}
-            />
-          ))}
+          {lists.map((poems, i) =>
+            i === TEXTBOOK_INDEX ? (
+              <TextbookTab
+                key={TAB_LABELS[i]}
+                poems={poems}
+                shelves={textbook.shelves}
+                savedResults={savedResults}
+                keyword={keyword}
+                onChoose={exitPage}
+                onScroll={dropFocus}
+                panelId={`${ids}-panel-${i}`}
+                tabId={`${ids}-tab-${i}`}
+              />
+            ) : (
+              <PoemList
+                key={TAB_LABELS[i]}
+                poems={poems}
+                savedResults={savedResults}
+                keyword={keyword}
+                onChoose={exitPage}
+                onScroll={dropFocus}
+                noteOf={i === REVIEW_INDEX ? noteOf : undefined}
+                panelId={`${ids}-panel-${i}`}
+                tabId={`${ids}-tab-${i}`}
+              />
+            ),
+          )}
         </PageView>
       </main>
     </div>
