@@ -33,6 +33,7 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   乾: "乾坤, 乾元: 乾 qián is not 干",
   紞: "its simplified form lies beyond the ideograph blocks phones cover",
   巘: "its simplified form lies beyond the ideograph blocks phones cover",
+  纕: "its simplified form lies beyond the ideograph blocks phones cover",
 };
 const toSimplified = OpenCC.Converter({ from: "t", to: "cn" });
 

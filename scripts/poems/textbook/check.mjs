@@ -21,6 +21,10 @@ export function checkTextbook(dist, poems) {
     "| --- | --- | --- | --- |",
   ];
   for (const p of poems) {
+    if (p.anthology) {
+      lines.push(`| ${p.book} | ${p.title}（${p.author}） | the anthology's proofread text | |`);
+      continue;
+    }
     const found = compareWithSource(sources, p);
     const name = `${p.title}（${p.author}）`;
     if (found && found.differences.length <= 6) {

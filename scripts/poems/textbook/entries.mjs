@@ -2,9 +2,10 @@
 // level tables (primary.mjs, junior.mjs, senior.mjs) read into poems.
 
 /**
- * @typedef {{ excerpt?: boolean, differs?: string, printings?: string }} EntryOptions
+ * @typedef {{ excerpt?: boolean, differs?: string, printings?: string, anthology?: boolean }} EntryOptions
  * excerpt: the textbook prints a part (节选); differs: why the text departs from the package's copy;
- * printings: the two printings a text without a package copy was read against.
+ * printings: the two printings a text without a package copy was read against; anthology: the poem is
+ * an anthology's, whose proofread text the textbook prints, and the entry gives only its opening.
  * @typedef {[book: string, title: string, author: string, text: string, options?: EntryOptions]} TextbookEntry
  * @typedef {{ level: string, book: string, title: string, author: string, paragraphs: string[], order: number } & EntryOptions} TextbookPoem
  */

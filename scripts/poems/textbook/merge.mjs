@@ -32,7 +32,7 @@ export function mergeTextbook(records, poems) {
       if (record.tags.includes(TEXTBOOK_TAG))
         throw new Error(`textbook poem ${poem.title} (${poem.author}) is listed twice`);
       // An excerpt stays the anthology's whole poem, which holds it; a whole poem follows the textbook.
-      if (!poem.excerpt && record.paragraphs.join("") !== poem.paragraphs.join("")) {
+      if (!poem.excerpt && !poem.anthology && record.paragraphs.join("") !== poem.paragraphs.join("")) {
         replaced.push({
           title: record.title,
           author: record.author,
@@ -45,6 +45,8 @@ export function mergeTextbook(records, poems) {
       record.textbookOrder = poem.order;
       continue;
     }
+    if (poem.anthology)
+      throw new Error(`textbook poem ${poem.title} (${poem.author}): no anthology holds it`);
     // Results are kept by title: a title the collection already gives another poem takes its first phrase.
     const taken = out.some((r) => r.title === poem.title) || added.some((r) => r.title === poem.title);
     added.push({

@@ -57,10 +57,15 @@ export function readSources(dist, authors) {
     ...filesOf(dist, "quantangshi", /^poet\.(tang|song)\.\d+\.json$/),
     ...filesOf(dist, "songci", /^ci\.song\.\d+\.json$/),
     "yuanqu/yuanqu.json",
-    "caocaoshiji/caocao.json",
     "nalanxingde/纳兰性德诗集.json",
+    "wudaishici/nantang/poetrys.json",
   ];
   for (const file of files) take(file, readJson(dist, file));
+  // The file of 曹操's poems names no author.
+  take(
+    "caocaoshiji/caocao.json",
+    readJson(dist, "caocaoshiji/caocao.json").map((/** @type {any} */ p) => ({ ...p, author: "曹操" })),
+  );
   // 千家诗 and 唐诗三百首 name authors as "（唐）孟浩然" and carry the title as the chapter.
   for (const file of ["mengxue/qianjiashi.json", "mengxue/tangshisanbaishou.json"])
     for (const group of readJson(dist, file).content)
@@ -131,7 +136,8 @@ export function compareWithSource(sources, poem) {
     if (author !== "" && s.author !== author) continue;
     const at = s.bare.indexOf(opening);
     if (at < 0 && !s.title.includes(title)) continue;
-    if (s.bare.length > 4 * bare.length + 200) continue;
+    // A far longer poem is another one, unless it holds the opening (a song cycle, a poem with its preface).
+    if (at < 0 && s.bare.length > 4 * bare.length + 200) continue;
     const differences = differencesOf(s.bare, bare);
     if (!best || differences.length < best.differences.length) best = { source: s, differences };
     if (differences.length === 0) break;

@@ -97,6 +97,23 @@ const FAMOUS: [string, string, string, string, string][] = [
   ["小池", "杨万里", "小学", "一年级下", "泉眼无声惜细流，树阴照水爱晴柔。"],
   ["石灰吟", "于谦", "小学", "六年级下", "千锤万凿出深山，烈火焚烧若等闲。"],
   ["竹石", "郑燮", "小学", "六年级下", "咬定青山不放松，立根原在破岩中。"],
+  ["观沧海", "曹操", "初中", "七年级上", "东临碣石，以观沧海。"],
+  ["天净沙·秋思", "马致远", "初中", "七年级上", "枯藤老树昏鸦，小桥流水人家，古道西风瘦马。"],
+  ["木兰诗", "北朝民歌", "初中", "七年级下", "唧唧复唧唧，木兰当户织。"],
+  ["关雎", "诗经", "初中", "八年级下", "关关雎鸠，在河之洲。窈窕淑女，君子好逑。"],
+  [
+    "蒹葭",
+    "诗经",
+    "初中",
+    "八年级下",
+    "蒹葭苍苍，白露为霜。所谓伊人，在水一方。溯洄从之，道阻且长。溯游从之，宛在水中央。",
+  ],
+  ["过零丁洋", "文天祥", "初中", "九年级下", "辛苦遭逢起一经，干戈寥落四周星。"],
+  ["山坡羊·潼关怀古", "张养浩", "初中", "九年级下", "峰峦如聚，波涛如怒，山河表里潼关路。"],
+  ["短歌行", "曹操", "高中", "必修上", "对酒当歌，人生几何！"],
+  ["静女", "诗经", "高中", "必修上", "静女其姝，俟我于城隅。爱而不见，搔首踟蹰。"],
+  ["春江花月夜", "张若虚", "高中", "选择性必修上", "春江潮水连海平，海上明月共潮生。"],
+  ["离骚", "屈原", "高中", "选择性必修下", "长太息以掩涕兮，哀民生之多艰。"],
 ];
 
 describe("the textbook collection", () => {
@@ -107,12 +124,12 @@ describe("the textbook collection", () => {
   it.each(FAMOUS)("%s (%s) is in %s, %s, opening %s", (title, author, level, book, first) => {
     const poem = textbook.find((p) => p.title === title && p.author === author);
     expect(
-      poem && { level: poem.tags.includes(level), book: poem.tags.includes(book), first: poem.paragraphs[0] },
-    ).toEqual({
-      level: true,
-      book: true,
-      first,
-    });
+      poem && {
+        level: poem.tags.includes(level),
+        book: poem.tags.includes(book),
+        opens: poem.paragraphs[0]?.startsWith(first),
+      },
+    ).toEqual({ level: true, book: true, opens: true });
   });
 });
 
