@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, readPreference } from "./fixtures/browser";
+import { type Poem, solveAttempt, tapButton, tapTab } from "./fixtures/game";
 import {
   browserButton,
   openBrowser,
@@ -139,4 +140,44 @@ describe("the poem browser's 课本 tab", () => {
     await shot(page, "textbook-played");
     expect(await topPage(page).count()).toBe(1);
   });
+
+  it.each([
+    ["小学", "一年级下", "静夜思"],
+    ["初中", "八年级下", "关雎"],
+    ["高中", "选择性必修下", "氓"],
+  ])(
+    "plays a %s poem (%s) from the tab: its result is its badge there, and its full text has pinyin",
+    async (level, book, title) => {
+      app = await openHome({ preferences: { is_guide_show: "true" } });
+      const { page } = app;
+      await openTextbookTab(page);
+      await chip(page, level).click();
+      if (level === "高中") await shot(page, "textbook-senior");
+      await chip(page, book).click();
+      await page.locator(".textbook-tab .poem-card").filter({ hasText: title }).first().click();
+      await browserButton(page).waitFor();
+      const poem = JSON.parse((await readPreference(page, "last_poem")) ?? "null") as Poem;
+      expect(poem.title).toBe(title);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1500);
+      await tapButton(page, "简单练习");
+      await tapButton(page, "开始");
+      await solveAttempt(page, poem);
+      await shot(page, `textbook-played-${level}`);
+      await page.getByRole("dialog").getByRole("button", { name: "我知道了" }).click();
+
+      await tapTab(page, "原文");
+      await page.getByRole("button", { name: "拼音" }).click();
+      await page.waitForFunction(
+        () => (document.querySelector(".py-line .py-text")?.textContent ?? "") !== "",
+      );
+      await shot(page, `textbook-fulltext-${level}`);
+      await tapTab(page, "填空");
+
+      await openTextbookTab(page);
+      const card = page.locator(".textbook-tab .poem-card").filter({ hasText: title }).first();
+      expect(await card.locator(".poem-card-badge").innerText()).toMatch(/^简单练习﹒达标/);
+      expect(await card.locator(".poem-card-note").innerText()).toBe(book);
+    },
+  );
 });
