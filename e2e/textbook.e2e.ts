@@ -180,4 +180,23 @@ describe("the poem browser's 课本 tab", () => {
       expect(await card.locator(".poem-card-note").innerText()).toBe(book);
     },
   );
+
+  it("keeps room for the list in a phone held sideways: a level's books stay on one scrolling row", async () => {
+    app = await openHome({ width: 844, height: 390 });
+    const { page } = app;
+    await openTextbookTab(page);
+    await chip(page, "小学").click();
+    await chip(page, "一年级上").waitFor();
+    await shot(page, "textbook-landscape");
+    const rows = await page
+      .locator(".textbook-chips.books .textbook-chip")
+      .evaluateAll(
+        (items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size,
+      );
+    expect(rows).toBe(1);
+    const listHeight = await page
+      .locator(".textbook-list")
+      .evaluate((list) => list.getBoundingClientRect().height);
+    expect(listHeight).toBeGreaterThan(150);
+  });
 });
