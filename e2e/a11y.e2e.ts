@@ -180,3 +180,16 @@ describe("accessibility of every screen (axe)", () => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+describe("accessibility of the poem browser's 课本 tab (axe)", () => {
+  it("with its level chips and a level's books", async () => {
+    app = await openHome();
+    const { page } = app;
+    await page.getByRole("button", { name: "诗词列表" }).click();
+    await page.getByRole("tab", { name: "课本" }).click();
+    await page.getByRole("button", { name: "小学", exact: true }).click();
+    await page.getByRole("button", { name: "三年级上", exact: true }).click();
+    await page.locator(".textbook-tab .poem-card").first().waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -28,19 +28,19 @@ async function playAttempt(page: Page, mode: string, close: "Escape" | "再试�
   await dialog.waitFor({ state: "hidden" });
 }
 
-/** Opens the browser on its third tab and reads the tab's name and what the tab shows. */
+/** Opens the browser on its fourth tab and reads the tab's name and what the tab shows. */
 async function readReviewTab(page: Page): Promise<{ tab: string; shows: string[] }> {
   await openBrowser(page);
   await reviewTab(page).click();
   await page.clock.runFor(500); // the view slides over in frames
   await page.waitForFunction(() => {
     const view = document.querySelector(".search-pages");
-    return view !== null && Math.abs(view.scrollLeft - 2 * view.clientWidth) < 1;
+    return view !== null && Math.abs(view.scrollLeft - 3 * view.clientWidth) < 1;
   });
   const tab = (await reviewTab(page).textContent()) ?? "";
   const shows = await page
     .locator(".poem-list")
-    .nth(2)
+    .nth(3)
     .locator(".poem-card")
     .evaluateAll((items) =>
       items.map((item) =>
@@ -109,7 +109,7 @@ describe("the review tab", () => {
     expect(await readReviewTab(page)).toEqual({ tab: "复习 1", shows: [`静夜思|已逾期 1 天|${badge}`] });
 
     // Choosing it plays it; a qualified recitation sends it two days on.
-    await page.locator(".poem-list").nth(2).locator(".poem-card").click();
+    await page.locator(".poem-list").nth(3).locator(".poem-card").click();
     await browserButton(page).waitFor();
     expect(await page.locator(".poem-title").innerText()).toBe("静夜思");
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

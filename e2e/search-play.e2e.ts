@@ -108,10 +108,13 @@ describe("poem browser and the game", () => {
     await openBrowser(page);
     await searchField(page).fill(title);
     await searchButton(page).click();
-    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    // 静夜思 is a textbook poem too: the first tab's list is the one read.
+    await page.waitForFunction(
+      () => document.querySelector(".poem-list")?.querySelectorAll(".poem-card").length === 1,
+    );
     const [card] = await cards(page, 0);
     expect(card?.split("|")[3]).toMatch(/^简单练习﹒达标 \n {6}\S*秒$/);
-    const badge = page.locator(".poem-card-badge");
+    const badge = page.locator(".poem-card-badge").first();
     expect(await badge.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe("pre");
   });
 });

@@ -95,7 +95,10 @@ describe("poem browser", () => {
     for (const keyword of ["床前明月光，疑是地上霜。", "床前明月光"]) {
       await searchField(page).fill(keyword);
       await searchButton(page).click();
-      await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+      // 静夜思 is a textbook poem too: the first tab's list is the one read.
+      await page.waitForFunction(
+        () => document.querySelector(".poem-list")?.querySelectorAll(".poem-card").length === 1,
+      );
       expect((await cards(page, 0))[0]).toMatch(/^静夜思\|李白\|/);
     }
     await searchField(page).fill("床前明月白");

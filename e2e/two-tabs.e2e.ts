@@ -74,7 +74,10 @@ describe("two tabs of the game", () => {
     await openBrowser(earlyPage);
     await searchField(earlyPage).fill(latePoem.title);
     await searchButton(earlyPage).click();
-    await earlyPage.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    // The poem is a textbook poem too: the first tab's list is the one read.
+    await earlyPage.waitForFunction(
+      () => document.querySelector(".poem-list")?.querySelectorAll(".poem-card").length === 1,
+    );
     const [card] = await cards(earlyPage, 0);
     expect(card?.split("|")[3]).toMatch(/^背诵﹒达标/);
   });

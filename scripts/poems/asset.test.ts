@@ -22,6 +22,7 @@ const raw = readFileSync(ASSET, "utf8");
 const poems = JSON.parse(raw) as Poem[];
 const TANG = "唐诗三百首";
 const SONG = "宋词三百首";
+const TEXTBOOK = "课本";
 const tang = poems.filter((p) => p.tags[0] === TANG);
 const song = poems.filter((p) => p.tags[0] === SONG);
 const name = (p: Poem) => `${p.title} (${p.author})`;
@@ -32,6 +33,7 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   乾: "乾坤, 乾元: 乾 qián is not 干",
   紞: "its simplified form lies beyond the ideograph blocks phones cover",
   巘: "its simplified form lies beyond the ideograph blocks phones cover",
+  纕: "its simplified form lies beyond the ideograph blocks phones cover",
 };
 const toSimplified = OpenCC.Converter({ from: "t", to: "cn" });
 
@@ -56,7 +58,7 @@ const RULES: [string, () => string[]][] = [
   ],
   [
     "the first tag sorts every record into a tab",
-    () => poems.filter((p) => ![TANG, SONG].includes(p.tags[0])).map(name),
+    () => poems.filter((p) => ![TANG, SONG, TEXTBOOK].includes(p.tags[0])).map(name),
   ],
   [
     "every paragraph is non-empty and ends with a punctuation mark",
@@ -183,7 +185,7 @@ describe("the poem collection asset", () => {
       title: "静夜思",
       author: "李白",
       paragraphs: ["床前明月光，疑是地上霜。", "举头望明月，低头思故乡。"],
-      tags: [TANG, "五言绝句"],
+      tags: [TANG, "五言绝句", TEXTBOOK, "小学", "一年级下"],
     });
   });
 

@@ -10,6 +10,10 @@ import { applyProofs, readProofs } from "./proof.mjs";
 import { writeReadings } from "./readings/build.mjs";
 import { buildSong } from "./song.mjs";
 import { buildTang } from "./tang.mjs";
+import { checkTextbook } from "./textbook/check.mjs";
+import { readEntries } from "./textbook/entries.mjs";
+import { mergeTextbook } from "./textbook/merge.mjs";
+import { TEXTBOOK_ENTRIES } from "./textbook/tables.mjs";
 import { unifyVariants } from "./variants.mjs";
 
 const ASSET = resolve(import.meta.dirname, "..", "..", "asset", "datas", "gusi_songci.json");
@@ -26,7 +30,11 @@ const song = buildSong(readJson(dist, join("songci", "宋词三百首.json")), r
 const first = tang.findIndex((p) => p.title === FIRST.title && p.author === FIRST.author);
 if (first < 0) throw new Error("静夜思 is missing");
 const built = [tang[first], ...tang.filter((_, i) => i !== first), ...song];
-const records = unifyVariants(applyProofs(built, readProofs(PROOFS)));
+// The textbook poems come last: a poem the anthologies hold takes its tags (and the textbook's text).
+const textbook = readEntries(TEXTBOOK_ENTRIES);
+checkTextbook(dist, textbook);
+const merged = mergeTextbook(applyProofs(built, readProofs(PROOFS)), textbook);
+const records = unifyVariants(merged.records);
 
 const seen = new Map();
 for (const r of records) {
@@ -39,8 +47,14 @@ writeFileSync(ASSET, json);
 const bytes = Buffer.byteLength(json);
 console.log(
   `${ASSET}: ${tang.length} Tang poems, ${song.length} Song lyrics; ` +
+    `${textbook.length} textbook poems (${records.length - built.length} of them new); ` +
     `${bytes} bytes, ${gzipSync(json, { level: 9 }).length} gzipped`,
 );
+
+for (const r of merged.replaced)
+  console.log(
+    `textbook text over the anthology's: ${r.title} (${r.author}): ${r.from.join("")} → ${r.to.join("")}`,
+  );
 
 // The pinyin readings follow the texts: a text that changed must be read again.
 writeReadings();

@@ -12,6 +12,9 @@ const KEY_ANSWER_LIST = "answer_list_json";
 /** The latest result list that could not be read, kept as it was before a new list replaced it. */
 const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
 
+/** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
+const KEY_TEXTBOOK_CHOICE = "textbook_choice";
+
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
   KEY_IS_FIRST,
@@ -21,6 +24,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_UNREADABLE_ANSWERS,
   KEY_REVIEW,
   KEY_UNREADABLE_REVIEW,
+  KEY_TEXTBOOK_CHOICE,
 ];
 
 /** The keys whose every write must reach the disk at once: a result, its review entry and the poem it was for. */
@@ -103,6 +107,15 @@ export class GameStore {
 
   saveLastPoem(text: string): Promise<boolean> {
     return this.handle?.setString(KEY_LAST_POEM, text) ?? Promise.resolve(false);
+  }
+
+  /** The 课本 tab's stored choice as text, "textbook_choice"; its reader is the tab's. */
+  readTextbookChoice(): string | undefined {
+    return this.handle?.getString(KEY_TEXTBOOK_CHOICE);
+  }
+
+  async saveTextbookChoice(text: string): Promise<void> {
+    await (await this.obtainStore()).setString(KEY_TEXTBOOK_CHOICE, text);
   }
 
   async readGuideShown(): Promise<boolean | undefined> {

@@ -17,6 +17,8 @@ import { PoemList } from "./PoemList";
 import { dueLine, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
 import { SpotCheckBar } from "./SpotCheckBar";
+import { TextbookTab } from "./TextbookTab";
+import { shelvesOf, TEXTBOOK_TAG, textbookPoems } from "./textbookShelf";
 import "./search.css";
 
 interface SearchListPageProps {
@@ -27,8 +29,9 @@ interface SearchListPageProps {
   onScheduleFiled(schedule: ReviewSchedule): void; // a spot check changed the review schedule
 }
 
-const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, REVIEW_TAB];
-const REVIEW_INDEX = 2;
+const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, TEXTBOOK_TAG, REVIEW_TAB];
+const TEXTBOOK_INDEX = 2;
+const REVIEW_INDEX = 3;
 
 /**
  * The poem browser: both collections in two tabs and the poems due for review in a third, narrowed by
@@ -97,6 +100,10 @@ export function SearchListPage({
       days: new Map(found.map((entry) => [entry.poem, entry.overdueDays])),
     };
   }, [reviewSchedule, allPoems, today]);
+  const textbook = useMemo(() => {
+    const poems = textbookPoems(allPoems);
+    return { poems, shelves: shelvesOf(poems) };
+  }, [allPoems]);
   const noteOf = (poem: PoemRecord) => {
     const days = due.days.get(poem) ?? 0;
     return { text: dueLine(days), urgent: days > 0 };
@@ -125,7 +132,12 @@ export function SearchListPage({
   const keyword = searchBrowser.currentKeyword;
   const songciMatches = searchBrowser.songList.filter((poem) => matchKeyword(poem, keyword));
   const gushiMatches = searchBrowser.tangList.filter((poem) => matchKeyword(poem, keyword));
-  const lists = [gushiMatches, songciMatches, due.poems.filter((poem) => matchKeyword(poem, keyword))];
+  const lists = [
+    gushiMatches,
+    songciMatches,
+    textbook.poems.filter((poem) => matchKeyword(poem, keyword)),
+    due.poems.filter((poem) => matchKeyword(poem, keyword)),
+  ];
   searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
   const nothingDue = tabIndex === REVIEW_INDEX && due.poems.length === 0;
 
@@ -145,7 +157,7 @@ export function SearchListPage({
         bottom={
           <TabSelector
             labels={TAB_LABELS}
-            counts={[undefined, undefined, due.poems.length]}
+            counts={[undefined, undefined, undefined, due.poems.length]}
             index={tabIndex}
             onSelect={setTabIndex}
             idPrefix={ids}
@@ -162,6 +174,20 @@ export function SearchListPage({
         )}
         <PageView index={tabIndex} onIndexChange={setTabIndex} className="search-pages">
           {lists.map((poems, i) => {
+            if (i === TEXTBOOK_INDEX)
+              return (
+                <TextbookTab
+                  key={TAB_LABELS[i]}
+                  poems={poems}
+                  shelves={textbook.shelves}
+                  savedResults={savedResults}
+                  keyword={keyword}
+                  onChoose={exitPage}
+                  onScroll={dropFocus}
+                  panelId={`${ids}-panel-${i}`}
+                  tabId={`${ids}-tab-${i}`}
+                />
+              );
             const list = (
               <PoemList
                 key={TAB_LABELS[i]}

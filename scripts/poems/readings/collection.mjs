@@ -4,6 +4,7 @@ import { BY_PHRASE, ONE_WAY } from "./decisions.mjs";
 import { ONE_READING } from "./one-reading.mjs";
 import { isPolyphonic, readText, tableFaults, unusedPhrases } from "./read.mjs";
 import { withToneSandhi } from "./sandhi.mjs";
+import { TEXTBOOK_READINGS } from "./textbook.mjs";
 
 /** Every reviewed decision, in one table; a character in two of them is a fault of the tables. */
 export function reviewedTable() {
@@ -16,7 +17,36 @@ export function reviewedTable() {
       table[c] = decision;
     }
   }
+  for (const [c, decision] of Object.entries(TEXTBOOK_READINGS)) {
+    const merged = withTextbookPhrases(table[c], decision);
+    if (merged === undefined)
+      faults.push(`${c} is decided twice (the textbook table differs from the others)`);
+    else table[c] = merged;
+  }
   return { table, faults: [...faults, ...tableFaults(table)] };
+}
+
+/**
+ * A textbook decision joined to the other tables' decision of the same character: a new character takes
+ * it as it is; a decided one gains its phrases, when both agree on the usual reading. Undefined when
+ * they cannot be joined.
+ * @param {import("./read.mjs").CharacterDecision | undefined} base
+ * @param {import("./read.mjs").CharacterDecision} added
+ * @returns {import("./read.mjs").CharacterDecision | undefined}
+ */
+export function withTextbookPhrases(base, added) {
+  if (base === undefined) return added;
+  if (typeof added === "string") return base === added ? base : undefined;
+  const usual = typeof base === "string" ? base : base.usual;
+  if (added.usual !== undefined && added.usual !== usual) return undefined;
+  /** @type {Exclude<import("./read.mjs").CharacterDecision, string>} */
+  const out = typeof base === "string" ? { usual: base } : { ...base };
+  for (const [reading, phrases] of Object.entries(added)) {
+    if (reading === "usual" || !Array.isArray(phrases)) continue;
+    const earlier = out[reading];
+    out[reading] = [...(Array.isArray(earlier) ? earlier : []), ...phrases];
+  }
+  return out;
 }
 
 /**

@@ -1,0 +1,110 @@
+import { useState } from "react";
+import type { PoemRecord } from "../game/poem";
+import { GameStore } from "../records/GameStore";
+import type { ResultList } from "../records/ResultList";
+import { PoemList } from "./PoemList";
+import {
+  ALL_LEVELS,
+  choiceFromJson,
+  choiceToJson,
+  chosenPoems,
+  placeOf,
+  type Shelf,
+  type TextbookChoice,
+} from "./textbookShelf";
+import "./TextbookTab.css";
+
+interface TextbookTabProps {
+  poems: readonly PoemRecord[]; // the tab's poems that match the keyword, in textbook order
+  shelves: readonly Shelf[];
+  savedResults: ResultList | undefined;
+  keyword: string;
+  onChoose: (poem: PoemRecord) => void;
+  onScroll: () => void;
+  panelId: string;
+  tabId: string;
+}
+
+/** The choice stored by an earlier start; a text that is no choice shows every poem. */
+function storedChoice(shelves: readonly Shelf[]): TextbookChoice {
+  const text = GameStore.instance?.readTextbookChoice();
+  if (text === undefined) return {};
+  const choice = choiceFromJson(text, shelves);
+  if (!choice) console.warn("课本筛选无法读取，显示全部");
+  return choice ?? {};
+}
+
+const noteOf = (poem: PoemRecord) => ({ text: placeOf(poem).book, urgent: false });
+
+/** The 课本 tab: level chips, the chosen level's books, and the chosen poems with their books. */
+export function TextbookTab({
+  poems,
+  shelves,
+  savedResults,
+  keyword,
+  onChoose,
+  onScroll,
+  panelId,
+  tabId,
+}: TextbookTabProps) {
+  const [choice, setChoice] = useState<TextbookChoice>(() => storedChoice(shelves));
+  const choose = (next: TextbookChoice) => {
+    setChoice(next);
+    void GameStore.instance?.saveTextbookChoice(choiceToJson(next));
+  };
+  const shelf = shelves.find((s) => s.level === choice.level);
+  const shown = chosenPoems(poems, choice);
+
+  return (
+    <div className="textbook-tab">
+      <fieldset className="textbook-chips" aria-label="学段">
+        {[ALL_LEVELS, ...shelves.map((s) => s.level)].map((level) => {
+          const pressed = level === ALL_LEVELS ? !choice.level : choice.level === level && !choice.book;
+          const current = level === ALL_LEVELS ? !choice.level : choice.level === level;
+          return (
+            <button
+              key={level}
+              type="button"
+              className={`textbook-chip${current ? " current" : ""}`}
+              aria-pressed={pressed}
+              onClick={() => choose(level === ALL_LEVELS ? {} : { level })}
+            >
+              {level}
+            </button>
+          );
+        })}
+      </fieldset>
+      {shelf && (
+        <fieldset className="textbook-chips books" aria-label={`${shelf.level}课本`}>
+          {shelf.books.map((book) => (
+            <button
+              key={book}
+              type="button"
+              className={`textbook-chip book${choice.book === book ? " current" : ""}`}
+              aria-pressed={choice.book === book}
+              onClick={() =>
+                choose(choice.book === book ? { level: shelf.level } : { level: shelf.level, book })
+              }
+            >
+              {book}
+            </button>
+          ))}
+        </fieldset>
+      )}
+      <div className="textbook-list">
+        {shown.length === 0 && poems.length > 0 && <p className="textbook-empty">暂无搜索内容</p>}
+        <PoemList
+          poems={shown}
+          savedResults={savedResults}
+          // A new choice, like a new search, starts the list at its top.
+          keyword={`${keyword}|${choice.level ?? ""}|${choice.book ?? ""}`}
+          onChoose={onChoose}
+          onScroll={onScroll}
+          noteOf={noteOf}
+          panelId={panelId}
+          tabId={tabId}
+        />
+      </div>
+    </div>
+  );
+}
