@@ -74,7 +74,8 @@ export function tapCell(state: HomeState, row: number, column: number): void {
   if (!state.isAnswering) return;
   const entry = state.shownCells[row];
   // Only blank character cells take taps: a punctuation mark has no cell, a given or filled one needs nothing.
-  if (!entry || !layoutOf(state.currentPoem).cellColumns[row]?.includes(column) || entry[column] !== false) return;
+  const isCell = layoutOf(state.currentPoem).cellColumns[row]?.includes(column) ?? false;
+  if (!entry || !isCell || entry[column] !== false) return;
   const character = state.lines()[row]?.charAt(column) ?? "";
   if (!state.tileWindow.holds(character)) return;
   state.setState(() => {
