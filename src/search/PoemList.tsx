@@ -4,7 +4,7 @@ import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
 import { useScreenWidth } from "../start/screenWidth";
 import { type CardNote, PoemCard } from "./PoemCard";
-import { resultBadge } from "./resultBadge";
+import { resultOf } from "./resultBadge";
 
 /** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
 export const CARD_STEP = 100;
@@ -83,7 +83,8 @@ export function PoemList({
             >
               <PoemCard
                 poem={poem}
-                badge={resultBadge(savedResults, poem.title)}
+                answer={resultOf(savedResults, poem.title)}
+                keyword={keyword}
                 onChoose={onChoose}
                 note={noteOf?.(poem)}
               />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ResultList } from "../records/ResultList";
 import { ResultRecord } from "../records/ResultRecord";
-import { resultBadge } from "./resultBadge";
+import { badgeTone, resultBadge } from "./resultBadge";
 
 const saved = new ResultList([
   new ResultRecord("静夜思", "达标", "1分10秒", "背诵"),
@@ -18,5 +18,15 @@ describe("resultBadge", () => {
     ["another record", saved, "春晓", "简单练习﹒未达标 \n      2小时0分5秒"],
   ])("%s", (_case, answers, title, expected) => {
     expect(resultBadge(answers, title)).toBe(expected);
+  });
+});
+
+describe("badgeTone", () => {
+  it.each([
+    ["no result", undefined, "none"],
+    ["a passed result", saved.records[0], "passed"],
+    ["a failed result", saved.records[1], "failed"],
+  ] as const)("%s", (_case, answer, expected) => {
+    expect(badgeTone(answer)).toBe(expected);
   });
 });
