@@ -35,12 +35,11 @@ describe("the bottom bar's tabs", () => {
     expect(await page.getByRole("tab").allInnerTexts()).toEqual(["填空", "原文", "关于"]);
     expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
     expect(await page.getByRole("tabpanel").getAttribute("aria-labelledby")).toBe("home-tab-0");
-    for (const tab of ["填空", "原文"] as const) {
+    // Every tab is a top level: the bar offers the poem browser on each, the About tab's title at the end as the others'.
+    for (const tab of ["填空", "原文", "关于"] as const) {
       await tapTab(page, tab);
       expect(await leftButton(app).getAttribute("aria-label")).toBe("诗词列表");
     }
-    await tapTab(page, "关于");
-    expect(await leftButton(app).getAttribute("aria-label")).toBe("返回");
     expect(await page.locator(".tk-appbar-title").innerText()).toBe("关于");
   });
 
