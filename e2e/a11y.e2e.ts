@@ -171,7 +171,13 @@ describe("accessibility of every screen (axe)", () => {
   });
 
   it("the guide, the poem browser with results and empty, About", async () => {
-    const results = { answer: [{ title: "静夜思", gobal: "达标", time: "7秒", level: "背诵" }] };
+    // One result of each grade: each badge colour is checked against the card.
+    const results = {
+      answer: [
+        { title: "静夜思", gobal: "达标", time: "7秒", level: "背诵" },
+        { title: "登鹳雀楼", gobal: "未达标", time: "1分5秒", level: "普通练习" },
+      ],
+    };
     app = await openHome({ clock: false, preferences: { answer_list_json: JSON.stringify(results) } });
     const { page } = app;
     await tapButton(page, "普通练习");

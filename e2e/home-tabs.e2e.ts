@@ -67,39 +67,29 @@ describe("the bottom bar's tabs", () => {
     expect(await timeLine(page)).toMatch(/^用时:5秒 /);
   });
 
-  it("About's back button returns to the game tab with the attempt counting again", async () => {
+  it("the game tab after About takes the paused attempt up again", async () => {
     app = await startAttempt();
     const { page } = app;
     await page.clock.runFor(2000);
     await tapTab(page, "关于");
     await page.clock.runFor(4000);
-    await leftButton(app).click();
-    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
+    await tapTab(page, "填空");
     expect(await timeLine(page)).toMatch(/^用时:2秒 /);
     await page.clock.runFor(1000);
     expect(await timeLine(page)).toMatch(/^用时:3秒 /);
   });
 
-  it("About reached from the full text goes back there; the game tab then resets", async () => {
-    app = await startAttempt();
-    const { page } = app;
-    await tapTab(page, "原文");
-    await tapTab(page, "关于");
-    await leftButton(app).click();
-    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("原文");
-    await tapTab(page, "填空");
-    expect(await timeLine(page)).toMatch(/^用时:0秒 /);
-    expect(await readGrid(page)).toEqual(BLANK_GRID);
-    expect(await page.getByRole("button", { name: "开始" }).isVisible()).toBe(true);
-  });
-
-  it("the About tab tapped twice keeps itself as the way back", async () => {
+  it("a poem chosen in the browser opened from About shows on the game tab", async () => {
     app = await startGame();
     const { page } = app;
     await tapTab(page, "关于");
-    await tapTab(page, "关于");
     await leftButton(app).click();
-    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("关于");
+    await page.getByRole("textbox", { name: "搜索古诗、词句、作者" }).fill("竹里馆");
+    await page.getByRole("button", { name: "搜索", exact: true }).click();
+    await page.locator(".poem-card", { hasText: "竹里馆" }).first().click();
+    await page.getByRole("button", { name: "开始" }).waitFor();
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
+    expect(await page.locator(".poem-title").innerText()).toBe("竹里馆");
   });
 });
 

@@ -56,7 +56,7 @@ const forwardArrow = (
 );
 
 const HOW_TO_PLAY =
-  "从诗词列表选一首诗，再选一种练习：简单练习和普通练习空出部分字，背诵空出全部。按顺序在下方的字块中点出空缺的字，在合格时间内完成就是达标。在背诵模式达标的诗词，会按时回到复习里。“原文”可以看全文和拼音。";
+  "从诗词列表选一首诗，再选一种练习：简单练习给出五分之三的字，普通练习给出一半，背诵一字不给。点“开始”后，按顺序在下方的字块中点出空缺的字，在合格时间内完成就是达标。在背诵模式达标的诗词会按时回到“复习”。“原文”里可以看全文和拼音。";
 
 /** The About tab's body: what the app is and how to play, the legal texts, feedback by e-mail and the filing line. */
 export function AboutTab() {
