@@ -116,6 +116,11 @@ describe("poem browser", () => {
     const focused = () => searchField(page).evaluate((input) => document.activeElement === input);
     await page.clock.runFor(1000);
     expect(await focused()).toBe(false);
+    // 搜索 with an empty field asks for a keyword.
+    await searchButton(page).tap();
+    expect(await focused()).toBe(true);
+    await page.getByRole("tab", { name: "唐诗三百首" }).tap();
+    expect(await focused()).toBe(false);
     await searchField(page).tap();
     expect(await focused()).toBe(true);
     await searchField(page).tap();
