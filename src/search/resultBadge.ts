@@ -6,12 +6,7 @@ export function resultOf(savedResults: ResultList | undefined, title: string): R
   return savedResults?.records.find((record) => record.title === title);
 }
 
-/** The badge of one poem: the stored result of its title on two lines, or "---" when there is none. */
-export function resultBadge(savedResults: ResultList | undefined, title: string): string {
-  return badgeText(resultOf(savedResults, title));
-}
-
-/** The badge text of one stored result, or of none. */
+/** The badge of one poem: its stored result on two lines, or "---" when there is none. */
 export function badgeText(answer: ResultRecord | undefined): string {
   if (!answer) return "---";
   return `${answer.level}﹒${answer.gobal} \n      ${answer.time}`;
