@@ -36,11 +36,15 @@ async function playAttempt(page: Page, mode: string, close: "Escape" | "再试�
 async function readReviewTab(page: Page): Promise<{ tab: string; shows: string[] }> {
   await openBrowser(page);
   await reviewTab(page).click();
-  await page.clock.runFor(500); // the view slides over in frames
-  await page.waitForFunction(() => {
-    const view = document.querySelector(".search-pages");
-    return view !== null && Math.abs(view.scrollLeft - 2 * view.clientWidth) < 1;
-  });
+  // The view slides over in frames of the page's clock, which the test moves until the view is there
+  // (the slide may start a frame or more after the tap).
+  const arrived = () =>
+    page.evaluate(() => {
+      const view = document.querySelector(".search-pages");
+      return view !== null && Math.abs(view.scrollLeft - 2 * view.clientWidth) < 1;
+    });
+  for (let step = 0; step < 20 && !(await arrived()); step++) await page.clock.runFor(100);
+  expect(await arrived()).toBe(true);
   const tab = (await reviewTab(page).textContent()) ?? "";
   const shows = await page
     .locator(".poem-list")
