@@ -202,6 +202,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
 }
 
+function appVersion(): string {
+  const packageJson = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
+  return String(packageJson.version);
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // The Android app's files are on the device: its build ("vite build --mode capacitor") has no service worker.
@@ -209,6 +214,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     publicDir: false,
+    // The version the About tab names, from package.json.
+    define: { __APP_VERSION__: JSON.stringify(appVersion()) },
     resolve: { alias: reactAliases },
     plugins: [
       preact({ reactAliasesEnabled: false }),

@@ -58,7 +58,7 @@ describe("accessibility of every screen (axe)", () => {
     }
     // Refused in a browser tab: the logo page with its line on how to come back.
     await consent.getByRole("button", { name: "不同意离开" }).click();
-    await page.locator(".splash-ask-again").waitFor();
+    await page.getByRole("button", { name: "重新查看协议" }).waitFor();
     expect(await violations(page)).toEqual([]);
   });
 
@@ -131,7 +131,13 @@ describe("accessibility of every screen (axe)", () => {
   });
 
   it("the guide, the poem browser with results and empty, About", async () => {
-    const results = { answer: [{ title: "静夜思", gobal: "达标", time: "7秒", level: "背诵" }] };
+    // One result of each grade: each badge colour is checked against the card.
+    const results = {
+      answer: [
+        { title: "静夜思", gobal: "达标", time: "7秒", level: "背诵" },
+        { title: "登鹳雀楼", gobal: "未达标", time: "1分5秒", level: "普通练习" },
+      ],
+    };
     app = await openHome({ clock: false, preferences: { answer_list_json: JSON.stringify(results) } });
     const { page } = app;
     await tapButton(page, "普通练习");
@@ -151,9 +157,20 @@ describe("accessibility of every screen (axe)", () => {
     await page.getByRole("button", { name: "诗词列表" }).click();
     await page.locator(".poem-card-badge:not(.none)").first().waitFor();
     expect(await violations(page)).toEqual([]);
+    // Matches marked on the cards, and the tabs' counts.
+    await searchField(page).fill("明月");
+    await searchButton(page).click();
+    await page.locator(".poem-card mark").first().waitFor();
+    expect(await violations(page)).toEqual([]);
     await searchField(page).fill("无此诗");
     await searchButton(page).click();
     await page.getByText("暂无搜索内容").waitFor();
+    expect(await violations(page)).toEqual([]);
+    // The review tab with nothing due.
+    await searchField(page).fill("");
+    await searchButton(page).click();
+    await page.getByRole("tab", { name: "复习" }).click();
+    await page.getByText("今天没有要复习的诗词").waitFor();
     expect(await violations(page)).toEqual([]);
     await topPage(page).getByRole("button", { name: "返回" }).click();
 

@@ -29,7 +29,9 @@ describe("first-run consent", () => {
     const text = await dialog(app).innerText();
     vitestExpect(text).toContain("请认真阅读《用户协议》及《隐私政策》。");
     vitestExpect(text).toContain("您接受并同意条款后即可开始使用本产品。");
-    vitestExpect(text).toContain("1. 友盟+SDK(com.umeng):我们的产品集成友盟+SDK");
+    // The web build sends nothing: the dialog says so, and claims no collection of device identifiers.
+    vitestExpect(text).toContain("不发送使用统计，也不收集设备标识");
+    vitestExpect(text).not.toMatch(/友盟|收集您的|IMSI|ICCID/);
     const buttons = await dialog(app).locator(".dialog-actions button").allInnerTexts();
     vitestExpect(buttons).toEqual(["同意并继续", "不同意离开"]);
     vitestExpect(await readPreference(page, "isFirst")).toBeNull();
@@ -48,6 +50,12 @@ describe("first-run consent", () => {
       const body = page.locator(".legal-text");
       await page.waitForFunction(() => document.querySelector(".legal-text")?.textContent !== "Loading...");
       vitestExpect((await body.innerText()).length).toBeGreaterThan(500);
+      // The web's own privacy policy: nothing sent, no device identifiers.
+      if (title === "隐私政策") {
+        vitestExpect(await body.innerText()).toMatch(/^Versilo 隐私政策（网页版）/);
+        vitestExpect(await body.innerText()).toContain("不会收集设备Mac地址、IMEI");
+        vitestExpect(await body.innerText()).not.toContain("收集的信息：");
+      }
       if (way === "the back image") await page.getByRole("button", { name: "返回" }).click();
       else await page.goBack();
       await dialog(app).waitFor();
@@ -167,10 +175,20 @@ describe("first-run consent", () => {
     await dialog(app).getByRole("button", { name: "不同意离开" }).click();
     await dialog(app).waitFor({ state: "hidden" });
     vitestExpect(page.url()).toBe(app.baseUrl);
-    vitestExpect(await page.locator(".splash-body").innerText()).toBe(
+    vitestExpect(await page.locator(".splash-ask-again").innerText()).toBe(
       "同意《用户协议》及《隐私政策》后即可使用本产品，轻触图标重新查看。",
     );
     vitestExpect(await readPreference(page, "isFirst")).toBeNull();
+    // The button under the line asks again, a target a thumb finds.
+    const again = page.getByRole("button", { name: "重新查看协议" });
+    const box = await again.boundingBox();
+    vitestExpect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await again.tap();
+    await dialog(app).waitFor();
+    vitestExpect(await page.locator(".splash-body").innerText()).toBe("");
+    await dialog(app).getByRole("button", { name: "不同意离开" }).click();
+    await dialog(app).waitFor({ state: "hidden" });
+    // So does the logo.
     await page.locator(".splash-logo").click();
     await dialog(app).waitFor();
     vitestExpect(await page.locator(".splash-body").innerText()).toBe("");

@@ -34,18 +34,14 @@ describe.each(SHORT_SCREENS)("on a screen of %i × %i", (width, height) => {
     const agree = dialog.getByRole("button", { name: "同意并继续" });
     expect(await withinWindow(page, agree)).toBe(true);
     expect(await withinWindow(page, dialog.getByRole("button", { name: "不同意离开" }))).toBe(true);
-    // The text scrolls inside its box, down to its last line.
+    // The text, scrolling inside its box where the box is shorter, comes to its last line.
     const text = dialog.locator(".consent-content");
     const end = await text.evaluate((box) => {
       box.scrollTop = box.scrollHeight;
       const last = box.lastElementChild?.getBoundingClientRect();
-      return {
-        scrolls: box.scrollHeight > box.clientHeight,
-        last: last?.bottom ?? 0,
-        box: box.getBoundingClientRect().bottom,
-      };
+      return { last: last?.bottom ?? 0, box: box.getBoundingClientRect().bottom };
     });
-    expect(end.scrolls).toBe(true);
+    expect(end.last).toBeGreaterThan(0);
     expect(end.last).toBeLessThanOrEqual(end.box + 1);
     await agree.click();
     await page.getByRole("tablist").waitFor();

@@ -184,7 +184,6 @@ describe("the full text with pinyin", () => {
               Array.from(line.querySelectorAll(".py-cell"), (cell) => cell.getBoundingClientRect().x),
             ),
         );
-    const hidden = await cellsAt();
     await pinyinOn(page, "hàn");
 
     const rows = await readFullText(page);
@@ -214,8 +213,9 @@ describe("the full text with pinyin", () => {
     expect(fetched.some((path) => path.endsWith("asset/datas/gusi_songci_pinyin.json"))).toBe(true);
     expect(fetched.filter((path) => path.includes("pinyinConverter"))).toEqual([]);
 
-    // Switching pinyin on moves no character sideways, and neighbouring syllables keep apart.
-    expect(await cellsAt()).toEqual(hidden);
+    // With pinyin every cell keeps its column's width (no syllable widens one), and neighbouring syllables keep apart.
+    const steps = (await cellsAt()).flatMap((lefts) => lefts.slice(1).map((x, i) => x - (lefts[i] ?? 0)));
+    expect(new Set(steps)).toEqual(new Set([37]));
     const gaps = await page.locator(".py-line").evaluateAll((lines) =>
       lines.flatMap((line) => {
         const boxes = Array.from(line.querySelectorAll(".py-text"), (text) => {
@@ -243,5 +243,45 @@ describe("the full text with pinyin", () => {
     );
     expect(fits.filter(({ scale, size }) => scale < 0.85 || size < 9)).toEqual([]);
     expect(fits.find(({ text }) => text === "zhuāng")?.size).toBeLessThan(15);
+  });
+
+  it("without pinyin sets each mark against its character; with pinyin every mark keeps its column", async () => {
+    app = await startGame(POEMS.oddCharacters);
+    const { page } = app;
+    await tapTab(page, "原文");
+    // Each cell of a row after the first: [its text, its left edge less the previous cell's right edge,
+    // its left edge less the right edge of the previous cell's glyph (18 wide, centred in the cell)].
+    const gaps = () =>
+      page.locator(".py-line .py-row").evaluateAll((rows) =>
+        rows.flatMap((row) => {
+          const cells = Array.from(row.querySelectorAll(".py-cell"), (cell) => cell.getBoundingClientRect());
+          const texts = Array.from(row.querySelectorAll(".py-cell"), (cell) => cell.textContent);
+          return cells.slice(1).map((cell, i) => {
+            const before = cells[i] as DOMRect;
+            const glyphRight = before.left + before.width / 2 + 9;
+            const round = (value: number) => Math.round(value * 10) / 10;
+            return [texts[i + 1], round(cell.left - before.right), round(cell.left - glyphRight)] as const;
+          });
+        }),
+      );
+    const isMark = (text: string | null) => "，。".includes(text ?? "");
+    const hidden = await gaps();
+    const marks = hidden.filter(([text]) => isMark(text));
+    expect(marks.length).toBe(4);
+    // A mark's box reaches into its character's cell, up to the character's glyph and no further.
+    for (const [text, , fromGlyph] of marks) expect([text, fromGlyph]).toEqual([text, 0]);
+    for (const [text, fromCell] of marks) expect(fromCell, text ?? "").toBeLessThanOrEqual(0);
+    // Characters keep their spacing, and a mark takes no cell's width.
+    for (const [text, fromCell] of hidden.filter(([text]) => !isMark(text))) {
+      expect([text, fromCell]).toEqual([text, 3]);
+    }
+    const markWidth = await page
+      .locator(".py-line .py-cell", { hasText: "。" })
+      .first()
+      .evaluate((cell) => cell.getBoundingClientRect().width);
+    expect(markWidth).toBeLessThan(34);
+
+    await pinyinOn(page, "chūn");
+    for (const [, fromCell] of await gaps()) expect(fromCell).toBe(3);
   });
 });

@@ -38,12 +38,11 @@ describe("the bottom bar's tabs", () => {
     expect(await page.getByRole("tab").allInnerTexts()).toEqual(["填空", "原文", "关于"]);
     expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
     expect(await page.getByRole("tabpanel").getAttribute("aria-labelledby")).toBe("home-tab-0");
-    for (const tab of ["填空", "原文"] as const) {
+    // Every tab is a top level: the bar offers the poem browser on each, the About tab's title at the end as the others'.
+    for (const tab of ["填空", "原文", "关于"] as const) {
       await tapTab(page, tab);
       expect(await leftButton(app).getAttribute("aria-label")).toBe("诗词列表");
     }
-    await tapTab(page, "关于");
-    expect(await leftButton(app).getAttribute("aria-label")).toBe("返回");
     expect(await page.locator(".tk-appbar-title").innerText()).toBe("关于");
   });
 
@@ -110,13 +109,17 @@ describe("the bottom bar's tabs", () => {
     expect(await question(page).count()).toBe(0);
   });
 
-  it("the About tab tapped twice keeps itself as the way back", async () => {
+  it("a poem chosen in the browser opened from About shows on the game tab", async () => {
     app = await startGame();
     const { page } = app;
     await tapTab(page, "关于");
-    await tapTab(page, "关于");
     await leftButton(app).click();
-    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("关于");
+    await page.getByRole("textbox", { name: "搜索古诗、词句、作者" }).fill("竹里馆");
+    await page.getByRole("button", { name: "搜索", exact: true }).click();
+    await page.locator(".poem-card", { hasText: "竹里馆" }).first().click();
+    await page.getByRole("button", { name: "开始" }).waitFor();
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("填空");
+    expect(await page.locator(".poem-title").innerText()).toBe("竹里馆");
   });
 });
 

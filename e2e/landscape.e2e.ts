@@ -180,6 +180,35 @@ describe("the other screens held sideways", () => {
     expect(Math.max(...rights)).toBeLessThanOrEqual(width);
   });
 
+  it("gives the full text the bars' room while it is read on: five lines of 长恨歌 with pinyin at 844 × 390", async () => {
+    app = await startGame(shipped("长恨歌"), { width: 844, height: 390 });
+    const { page } = app;
+    await page.getByRole("tab", { name: "原文" }).click();
+    await page.getByRole("button", { name: "拼音" }).click();
+    await page.waitForFunction(() => document.querySelector(".py-line .py-text")?.textContent !== "");
+    const text = page.locator(".origin-scroll");
+    const linesInSight = () =>
+      text.evaluate((area) => {
+        const sight = area.getBoundingClientRect();
+        return Array.from(area.querySelectorAll(".py-line")).filter((line) => {
+          const box = line.getBoundingClientRect();
+          return box.top >= sight.top - 0.5 && box.bottom <= sight.bottom + 0.5;
+        }).length;
+      });
+    const bars = page.locator(".tk-appbar, .home-tabs");
+    expect(await bars.evaluateAll((shown) => shown.length)).toBe(2);
+    await text.hover();
+    await page.mouse.wheel(0, 600);
+    await page.locator(".home-tabs").waitFor({ state: "hidden" });
+    expect(await page.locator(".tk-appbar").isVisible()).toBe(false);
+    expect(await linesInSight()).toBeGreaterThanOrEqual(5);
+    // Scrolling back brings the bars back at once, wherever the text stands.
+    await page.mouse.wheel(0, -100);
+    await page.locator(".home-tabs").waitFor();
+    expect(await page.locator(".tk-appbar").isVisible()).toBe(true);
+    expect(await text.evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
+  });
+
   it("centres the full text in the width", async () => {
     app = await startGame(shipped("长恨歌"), { width: 844, height: 390 });
     const { page } = app;

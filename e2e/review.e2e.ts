@@ -14,6 +14,10 @@ const DAY_MS = 86_400_000;
 /** Half past midnight on 21 December in Shanghai: still the 20th in UTC, so a UTC date would be a day off. */
 const START = new Date("2026-12-20T16:30:00Z");
 
+/** The review tab with nothing due: its own picture, the line and how poems get there. */
+const NOTHING_DUE =
+  "asset/images/ic_review_none.png|今天没有要复习的诗词|在背诵模式达标的诗词，会按时回到这里复习";
+
 const reviewTab = (page: Page) => page.getByRole("tab", { name: /^复习/ });
 
 /** Plays one attempt in `mode` on the current poem and closes the result dialog (or plays again). */
@@ -32,11 +36,15 @@ async function playAttempt(page: Page, mode: string, close: "Escape" | "再试�
 async function readReviewTab(page: Page): Promise<{ tab: string; shows: string[] }> {
   await openBrowser(page);
   await reviewTab(page).click();
-  await page.clock.runFor(500); // the view slides over in frames
-  await page.waitForFunction(() => {
-    const view = document.querySelector(".search-pages");
-    return view !== null && Math.abs(view.scrollLeft - 3 * view.clientWidth) < 1;
-  });
+  // The view slides over in frames of the page's clock, which the test moves until the view is there
+  // (the slide may start a frame or more after the tap).
+  const arrived = () =>
+    page.evaluate(() => {
+      const view = document.querySelector(".search-pages");
+      return view !== null && Math.abs(view.scrollLeft - 3 * view.clientWidth) < 1;
+    });
+  for (let step = 0; step < 20 && !(await arrived()); step++) await page.clock.runFor(100);
+  expect(await arrived()).toBe(true);
   const tab = (await reviewTab(page).textContent()) ?? "";
   const shows = await page
     .locator(".poem-list")
@@ -50,7 +58,10 @@ async function readReviewTab(page: Page): Promise<{ tab: string; shows: string[]
       ),
     );
   const empty = page.locator(".search-empty");
-  if (await empty.isVisible()) shows.push(await empty.innerText());
+  if (await empty.isVisible()) {
+    const picture = await empty.locator("img").getAttribute("src");
+    shows.push([picture, ...(await empty.locator("p").allInnerTexts())].join("|"));
+  }
   return { tab, shows };
 }
 
@@ -82,11 +93,11 @@ describe("the review tab", () => {
       beforeLoad: (page) => page.clock.setSystemTime(START),
     });
     const { page } = app;
-    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: [NOTHING_DUE] });
     await closeBrowser(page);
 
     await reciteOnTheFirstDay(page);
-    expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
+    expect((await readReviewTab(page)).shows).toEqual([NOTHING_DUE]);
     await closeBrowser(page);
 
     await laterBy(page, 1);
@@ -114,7 +125,7 @@ describe("the review tab", () => {
     expect(await page.locator(".poem-title").innerText()).toBe("静夜思");
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await playAttempt(page, "背诵");
-    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: [NOTHING_DUE] });
     expect(JSON.parse((await readPreference(page, "review_json")) ?? "null")).toEqual({
       poems: [{ title: "静夜思", author: "李白", stage: 2, due: "2026-12-25", movedAt: expect.any(Number) }],
     });
@@ -137,7 +148,7 @@ describe("the review tab", () => {
     });
     await closeBrowser(page);
     await page.clock.setSystemTime(new Date("2026-01-01T12:00:00Z"));
-    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: [NOTHING_DUE] });
   });
 
   it("keeps unreadable stored text aside, says so once, and starts the schedule afresh", async () => {
@@ -150,7 +161,7 @@ describe("the review tab", () => {
     expect(consoleLines.filter((line) => line.startsWith("复习计划"))).toEqual([
       "复习计划无法读取，原文已另存，重新开始",
     ]);
-    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: [NOTHING_DUE] });
     await closeBrowser(page);
     await reciteOnTheFirstDay(page);
     expect(await readPreference(page, "review_json_unreadable")).toBe('{"poems":');

@@ -112,15 +112,23 @@ describe("poem browser", () => {
     expect((await cards(page, 0)).length).toBeGreaterThan(3);
   });
 
-  it("focuses the field on opening; a tap on it toggles the focus and scrolling drops it", async () => {
+  it("leaves the keyboard down on opening; a tap on the field gives it the focus, the next takes it, scrolling drops it", async () => {
     app = await openHome();
     const { page } = app;
     await openBrowser(page);
     const focused = () => searchField(page).evaluate((input) => document.activeElement === input);
-    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT");
-    await searchField(page).click();
+    await page.clock.runFor(1000);
     expect(await focused()).toBe(false);
-    await searchField(page).click();
+    // 搜索 with an empty field asks for a keyword.
+    await searchButton(page).tap();
+    expect(await focused()).toBe(true);
+    await page.getByRole("tab", { name: "唐诗三百首" }).tap();
+    expect(await focused()).toBe(false);
+    await searchField(page).tap();
+    expect(await focused()).toBe(true);
+    await searchField(page).tap();
+    expect(await focused()).toBe(false);
+    await searchField(page).tap();
     expect(await focused()).toBe(true);
     await page
       .locator(".poem-list")

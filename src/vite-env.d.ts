@@ -7,3 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_FILING_LOOKUP_URL?: string;
   readonly VITE_FEEDBACK_ADDRESS?: string;
 }
+
+/** The app's version from package.json, written in by the build. */
+declare const __APP_VERSION__: string;

@@ -1,12 +1,11 @@
 import { NETWORK_TOAST } from "../game/notices";
+import { isNativeApp } from "../platform/appPlatform";
 import { mainAppModule } from "../start/screens";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
+import { consentDataTexts } from "./platformTexts";
 import { privacyPolicyPage } from "./privacyPolicyPage";
 import { userAgreementPage } from "./userAgreementPage";
-
-const SDK_TEXT =
-  "1. 友盟+SDK(com.umeng):我们的产品集成友盟+SDK，友盟+SDK需要收集您的设备Mac地址、唯一设备识别码（IMEI/android ID/IDFA/OPENUDID/GUID/SIM 卡 IMSI 信息/ICCID）以提供统计分析服务，并通过地理位置校准报表数据准确性，提供基础反作弊能力。\n\n";
 
 type ShowToast = (text: string) => void;
 
@@ -33,6 +32,7 @@ async function refuse(navigator: NavigatorApi, services: AppServices): Promise<v
 }
 
 function ConsentContent({ navigator, services, showToast }: ConsentProps) {
+  const texts = consentDataTexts(isNativeApp());
   return (
     <div className="consent">
       <h2 id="consent-title" className="dialog-title">
@@ -50,10 +50,8 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
           </button>
           。
         </p>
-        <p className="consent-text">
-          您接受并同意条款后即可开始使用本产品。另外为了更好地使用产品功能，为了保障产品的核心功能以及其他功能正常运行，需征求您的允许，我们会收集您的部分必要信息和权限：
-        </p>
-        <p className="consent-text">{SDK_TEXT}</p>
+        <p className="consent-text">{texts.lead}</p>
+        <p className="consent-text">{texts.data}</p>
       </div>
       <div className="dialog-actions">
         <button

@@ -67,7 +67,14 @@ function SplashPage() {
       <AppBar title={<h1 className="visually-hidden">Versilo</h1>} />
       <main className="splash-body">
         <DragDemo onPress={() => closed && ask()} />
-        {closed && <p className="splash-ask-again">{ASK_AGAIN_TEXT}</p>}
+        {closed && (
+          <>
+            <p className="splash-ask-again">{ASK_AGAIN_TEXT}</p>
+            <button type="button" className="splash-ask-again-button" onClick={ask}>
+              重新查看协议
+            </button>
+          </>
+        )}
       </main>
     </div>
   );

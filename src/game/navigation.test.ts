@@ -165,6 +165,21 @@ describe("the poem browser", () => {
     expect(state.elapsedSeconds).toBe(1);
   });
 
+  it.each([
+    ["the game tab", 0, 0],
+    ["the full text", 1, 1],
+    ["the About tab, which shows no poem: on the game tab", 2, 0],
+  ])("shows a poem chosen from %s", async (_case, from, shown) => {
+    const home = await makeHome();
+    await home.start();
+    home.state.onTabTapped(from);
+    const page = browser();
+    const done = home.state.openPoemBrowser(page.open);
+    page.close(OTHER_POEM);
+    await done;
+    expect([home.state.tabIndex, home.state.currentTitle]).toEqual([shown, "静夜思"]);
+  });
+
   it("when its page cannot be loaded, lets the clock run on, says so, and opens at the next tap", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state, clock, ui } = await running();

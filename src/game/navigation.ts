@@ -93,6 +93,11 @@ export async function openPoemBrowser(
       state.currentPoemJson = encodePoem(poem);
       void state.deps.storage.saveLastPoem(state.currentPoemJson);
       state.resetPuzzle();
+      // Chosen from the About tab, which shows no poem: the game tab shows it.
+      if (state.tabIndex === TAB_ABOUT) {
+        state.previousTab = TAB_ABOUT;
+        state.tabIndex = state.selectedTab = TAB_GAME;
+      }
     });
   } else if (state.isAnswering) {
     state.setState(() => resumeTimer(state));

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { WebViewPage } from "../about/WebViewPage";
 import { privacyPolicyPage } from "../consent/privacyPolicyPage";
 import { userAgreementPage } from "../consent/userAgreementPage";
-import { filingNumber } from "../start/config";
+import { appName, appVersion, filingNumber } from "../start/config";
 import { useServices } from "../start/services";
 import { useNavigator } from "../toolkit/Navigator";
 import { sendFeedbackMail } from "./feedbackMail";
@@ -55,7 +55,10 @@ const forwardArrow = (
   </svg>
 );
 
-/** The About tab's body: the legal texts, feedback by e-mail and the filing line. */
+const HOW_TO_PLAY =
+  "从诗词列表选一首诗，再选一种练习：简单练习给出五分之三的字，普通练习给出一半，背诵一字不给。点“开始”后，按顺序在下方的字块中点出空缺的字，在合格时间内完成就是达标。在背诵模式达标的诗词会按时回到“复习”。“原文”里可以看全文和拼音。";
+
+/** The About tab's body: what the app is and how to play, the legal texts, feedback by e-mail and the filing line. */
 export function AboutTab() {
   const navigator = useNavigator();
   const { links } = useServices();
@@ -78,6 +81,13 @@ export function AboutTab() {
 
   return (
     <div className="about">
+      <section className="about-app" aria-labelledby="about-app-name">
+        <img src="asset/images/app_icon.png" alt="" width={56} height={56} />
+        <p className="about-app-name" id="about-app-name">
+          {appName} <span className="about-app-version">{`版本 ${appVersion}`}</span>
+        </p>
+        <p className="about-how">{HOW_TO_PLAY}</p>
+      </section>
       <ul className="about-entries">
         {buildSection("隐私政策", lockIcon)}
         {buildSection("用户协议", documentIcon)}

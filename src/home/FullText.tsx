@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { type UIEvent, useEffect, useSyncExternalStore } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
@@ -31,16 +31,17 @@ function usePoemReadings(poem: PoemRecord | undefined): void {
 }
 
 /** The full-text tab: title, author and every line with its punctuation, each with pinyin above. */
-export function FullText({ state }: { state: HomeState }) {
+export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area: HTMLElement): void }) {
   const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
   usePoemReadings(poem);
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
   if (!poem) return null;
   const pinyin = poemPinyin(poem);
+  const scrolled = (event: UIEvent<HTMLElement>) => onScroll?.(event.currentTarget);
   return (
     // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
-    <section className="origin-scroll" tabIndex={0} aria-label="原文">
+    <section className="origin-scroll" tabIndex={0} aria-label="原文" onScroll={scrolled}>
       <div className="origin-text">
         <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} heading />
         <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />

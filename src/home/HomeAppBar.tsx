@@ -62,17 +62,10 @@ function title(state: HomeState, onPinyin: () => void) {
   }
 }
 
-/** The home page's app bar: the poem browser (or back, on the About tab) and the tab's title. */
+/** The home page's app bar: the poem browser and the tab's title, alike on every tab. */
 export function HomeAppBar({ state, onOpenBrowser, onPinyin }: HomeAppBarProps) {
-  const leading =
-    state.tabIndex === 2 ? (
-      <ImageButton
-        src="asset/images/ic_back.png"
-        label="返回"
-        onClick={() => state.onTabTapped(state.previousTab)}
-      />
-    ) : (
-      <ImageButton src="asset/images/ic_search_listpage.png" label="诗词列表" onClick={onOpenBrowser} />
-    );
+  const leading = (
+    <ImageButton src="asset/images/ic_search_listpage.png" label="诗词列表" onClick={onOpenBrowser} />
+  );
   return <AppBar leading={leading} title={title(state, onPinyin)} titleAlign="end" />;
 }

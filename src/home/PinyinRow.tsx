@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { isCharacterCell } from "../game/marks";
 import { usePinyinVisible } from "../start/pinyinSwitch";
 import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
@@ -34,6 +35,15 @@ interface PinyinRowProps {
   heading?: boolean; // the screen's first-level heading (the title of the full text)
 }
 
+// Marks that open a phrase lean on the character after them; every other mark on the one before.
+const OPENING_MARKS = new Set(["“", "《", "("]);
+
+/** Without pinyin a mark takes no column of its own: it sits against its character. */
+function columnClass(character: string, visible: boolean): string {
+  if (visible || isCharacterCell(character)) return "py-column";
+  return OPENING_MARKS.has(character) ? "py-column py-mark-open" : "py-column py-mark";
+}
+
 /** One text as a line of character cells, each with its pinyin above while the pinyin switch is on. */
 export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading = false }: PinyinRowProps) {
   const visible = usePinyinVisible();
@@ -46,7 +56,7 @@ export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading
       <div className="py-row">
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
-          <div key={index} className="py-column">
+          <div key={index} className={columnClass(character, visible)}>
             {visible && <PinyinText text={syllables[index] ?? ""} room={ROOM[kind]} size={size} />}
             <span className="py-cell">{character}</span>
           </div>

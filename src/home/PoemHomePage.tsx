@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import type { PoemRecord } from "../game/poem";
 import { useServices } from "../start/services";
@@ -13,6 +13,7 @@ import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
+import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
 import { useHomeValues } from "./useHome";
 import "./home.css";
 
@@ -36,6 +37,19 @@ export function PoemHomePage() {
   useHomeValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
   // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
   const [tabTaps, setTabTaps] = useState(0);
+  // In a short window the bars make way while the full text is read (tuckedBars.ts).
+  const bars = useRef(BARS_SHOWN);
+  const [barsTucked, setBarsTucked] = useState(false);
+  const onFullTextScroll = (area: HTMLElement) => {
+    if (!window.matchMedia(SHORT_WINDOW).matches) return;
+    bars.current = followScroll(bars.current, area.scrollTop, area.scrollHeight - area.clientHeight);
+    setBarsTucked(bars.current.tucked);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new tab starts with the bars shown
+  useEffect(() => {
+    bars.current = BARS_SHOWN;
+    setBarsTucked(false);
+  }, [state.tabIndex]);
 
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
@@ -88,7 +102,7 @@ export function PoemHomePage() {
     void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
 
   return (
-    <div className="page home">
+    <div className={barsTucked && state.tabIndex === 1 ? "page home bars-tucked" : "page home"}>
       <HomeAppBar state={state} onOpenBrowser={openBrowser} onPinyin={onPinyin} />
       <main className="page-main">
         <div id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
@@ -96,7 +110,7 @@ export function PoemHomePage() {
           {state.tabIndex === 1 && (
             <LazyView
               module={fullTextModule}
-              render={({ FullText }) => <FullText state={state} />}
+              render={({ FullText }) => <FullText state={state} onScroll={onFullTextScroll} />}
               onError={onLoadError}
               attempt={tabTaps}
             />

@@ -4,7 +4,7 @@ import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
 import { useScreenWidth } from "../start/screenWidth";
 import { type CardNote, PoemCard } from "./PoemCard";
-import { resultBadge } from "./resultBadge";
+import { resultOf } from "./resultBadge";
 
 /** Height of one card plus the gap under it; every card has three single lines, so all are equal. */
 export const CARD_STEP = 100;
@@ -21,7 +21,8 @@ export function columnsFor(width: number): number {
 interface PoemListProps {
   poems: readonly PoemRecord[];
   savedResults: ResultList | undefined;
-  keyword: string; // a new search starts the list at its top
+  keyword: string; // marked on the cards; a new search starts the list at its top
+  listKey?: string; // when given, what starts the list at its top instead (a new search or choice of books)
   onChoose: (poem: PoemRecord) => void;
   onScroll: () => void;
   panelId: string;
@@ -34,6 +35,7 @@ export function PoemList({
   poems,
   savedResults,
   keyword,
+  listKey = keyword,
   onChoose,
   onScroll,
   panelId,
@@ -53,10 +55,10 @@ export function PoemList({
     paddingEnd: 12,
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keyword is the trigger, not an input
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's key is the trigger, not an input
   useLayoutEffect(() => {
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  }, [keyword]);
+  }, [listKey]);
 
   return (
     <div
@@ -83,7 +85,8 @@ export function PoemList({
             >
               <PoemCard
                 poem={poem}
-                badge={resultBadge(savedResults, poem.title)}
+                answer={resultOf(savedResults, poem.title)}
+                keyword={keyword}
                 onChoose={onChoose}
                 note={noteOf?.(poem)}
               />

@@ -69,7 +69,15 @@ export function SearchBar({ inputRef, text, onTextChange, onSubmit, onSearchButt
           <ClearIcon />
         </button>
       </div>
-      <button type="button" className="search-button tap-target" onClick={() => onSearchButton(text)}>
+      <button
+        type="button"
+        className="search-button tap-target"
+        onClick={() => {
+          onSearchButton(text);
+          // With nothing to search for yet, the tap asks for a keyword: the field takes the focus.
+          if (text === "") inputRef.current?.focus();
+        }}
+      >
         搜索
       </button>
     </form>

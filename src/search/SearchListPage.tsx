@@ -14,7 +14,7 @@ import { TabSelector } from "../toolkit/TabSelector";
 import { GUSHI_TAG, SONGCI_TAG, searchBrowser, sortIntoTabs } from "./browserState";
 import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
-import { dueLine, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
+import { dueLine, HOW_POEMS_COME_DUE, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
 import { SpotCheckBar } from "./SpotCheckBar";
 import { TextbookTab } from "./TextbookTab";
@@ -65,11 +65,7 @@ export function SearchListPage({
     // The page's start, which finish ends: page analytics measures the time between the two.
     void analytics.onPageStart("search");
     searchBrowser.listEmpty = false;
-    const focus = window.setTimeout(() => searchInput.current?.focus(), 0);
-    return () => {
-      window.clearTimeout(focus);
-      finish();
-    };
+    return finish;
   }, [analytics, finish]);
 
   const exitPage = (poem?: PoemRecord) => {
@@ -139,6 +135,11 @@ export function SearchListPage({
     due.poems.filter((poem) => matchKeyword(poem, keyword)),
   ];
   searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
+  // While a keyword is set every tab counts its matches; without one only the due poems are counted.
+  const searching = keyword !== "";
+  const counts = lists.map((list, i) =>
+    searching || (i === REVIEW_INDEX && list.length > 0) ? list.length : undefined,
+  );
   const nothingDue = tabIndex === REVIEW_INDEX && due.poems.length === 0;
 
   return (
@@ -157,7 +158,8 @@ export function SearchListPage({
         bottom={
           <TabSelector
             labels={TAB_LABELS}
-            counts={[undefined, undefined, undefined, due.poems.length]}
+            counts={counts}
+            plainCounts={searching}
             index={tabIndex}
             onSelect={setTabIndex}
             idPrefix={ids}
@@ -166,12 +168,19 @@ export function SearchListPage({
       />
       <main className="search-body">
         <h1 className="visually-hidden">诗词列表</h1>
-        {searchBrowser.listEmpty && (
-          <div className="search-empty">
-            <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
-            <p>{nothingDue ? NOTHING_DUE : "暂无搜索内容"}</p>
-          </div>
-        )}
+        {searchBrowser.listEmpty &&
+          (nothingDue ? (
+            <div className="search-empty">
+              <img src="asset/images/ic_review_none.png" alt="" width={160} height={108} />
+              <p>{NOTHING_DUE}</p>
+              <p className="search-empty-hint">{HOW_POEMS_COME_DUE}</p>
+            </div>
+          ) : (
+            <div className="search-empty">
+              <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
+              <p>暂无搜索内容</p>
+            </div>
+          ))}
         <PageView index={tabIndex} onIndexChange={setTabIndex} className="search-pages">
           {lists.map((poems, i) => {
             if (i === TEXTBOOK_INDEX)

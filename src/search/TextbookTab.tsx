@@ -96,8 +96,9 @@ export function TextbookTab({
         <PoemList
           poems={shown}
           savedResults={savedResults}
+          keyword={keyword}
           // A new choice, like a new search, starts the list at its top.
-          keyword={`${keyword}|${choice.level ?? ""}|${choice.book ?? ""}`}
+          listKey={`${keyword}|${choice.level ?? ""}|${choice.book ?? ""}`}
           onChoose={onChoose}
           onScroll={onScroll}
           noteOf={noteOf}

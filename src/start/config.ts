@@ -18,3 +18,7 @@ export const filingLookupUrl = setting(env.VITE_FILING_LOOKUP_URL, "https://beia
 
 /** The recipient of feedback mail (VITE_FEEDBACK_ADDRESS). */
 export const feedbackAddress = setting(env.VITE_FEEDBACK_ADDRESS, "feedback@versilo.app");
+
+/** The app's name and version (package.json's, written in by the build), as the About tab shows them. */
+export const appName = "Versilo";
+export const appVersion = typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "";

@@ -7,11 +7,20 @@ interface TabSelectorProps {
   onSelect: (index: number) => void;
   idPrefix: string; // tab i gets the id `${idPrefix}-tab-${i}` and controls `${idPrefix}-panel-${i}`
   className?: string;
-  counts?: readonly (number | undefined)[]; // a count shown beside a tab's label; none when 0 or missing
+  counts?: readonly (number | undefined)[]; // a count shown beside a tab's label; none when missing
+  plainCounts?: boolean; // counts in a quiet style, for figures that ask for no action
 }
 
 /** A row of tabs of equal width with a sliding indicator under the selected one. */
-export function TabSelector({ labels, index, onSelect, idPrefix, className, counts }: TabSelectorProps) {
+export function TabSelector({
+  labels,
+  index,
+  onSelect,
+  idPrefix,
+  className,
+  counts,
+  plainCounts,
+}: TabSelectorProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
     if (step === 0) return;
@@ -36,10 +45,10 @@ export function TabSelector({ labels, index, onSelect, idPrefix, className, coun
           onClick={() => onSelect(i)}
         >
           {label}
-          {counts?.[i] ? (
+          {counts?.[i] !== undefined ? (
             <>
               {" "}
-              <span className="tk-tab-count">{counts[i]}</span>
+              <span className={plainCounts ? "tk-tab-count plain" : "tk-tab-count"}>{counts[i]}</span>
             </>
           ) : null}
         </button>
