@@ -188,7 +188,7 @@ describe("the review tab under a wrong clock", () => {
     await page.reload();
     await browserButton(page).waitFor();
     await expect.poll(async () => (await stored(page))[0]?.due).toBe("2026-12-22");
-    expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
+    expect((await readReviewTab(page)).shows).toEqual([NOTHING_DUE]);
     await closeBrowser(page);
     await laterBy(page, 1);
     expect((await readReviewTab(page)).shows).toEqual([`静夜思|今天复习|背诵﹒达标 \n      0秒`]);
@@ -207,7 +207,7 @@ describe("the review tab under a wrong clock", () => {
     await browserButton(page).waitFor();
     // Not a year away, nor "已逾期": due the next day of the wrong calendar.
     await expect.poll(async () => (await stored(page))[0]?.due).toBe("2025-12-22");
-    expect((await readReviewTab(page)).shows).toEqual(["今天没有要复习的诗词"]);
+    expect((await readReviewTab(page)).shows).toEqual([NOTHING_DUE]);
     await closeBrowser(page);
     await laterBy(page, 1);
     expect((await readReviewTab(page)).shows).toEqual([`静夜思|今天复习|背诵﹒达标 \n      0秒`]);
@@ -223,11 +223,10 @@ describe("the review tab under a wrong clock", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     expect(await page.evaluate(() => new Date().getFullYear())).toBe(50);
-    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: ["今天没有要复习的诗词"] });
+    expect(await readReviewTab(page)).toEqual({ tab: "复习", shows: [NOTHING_DUE] });
     await closeBrowser(page);
     await playAttempt(page, "背诵");
     expect(await readPreference(page, "review_json")).toBe(schedule);
-    await page.screenshot({ path: "/tmp/h31/year-0050.png" });
     expect(errors).toEqual([]);
   });
 });

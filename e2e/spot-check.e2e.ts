@@ -16,13 +16,13 @@ afterEach(async () => {
 const RECITED = ["春望", "登高", "望岳", "山居秋暝", "静夜思"];
 const poemNamed = (title: string) => shippedPoems().find((poem) => poem.title === title) as Poem;
 
-/** A review schedule of `titles`, each due long after the test's day (a miss brings it forward). */
+/** A review schedule of `titles`, each due weeks after the test's day, within its stage's 30 days. */
 function scheduleOf(titles: string[]): string {
   const poems = titles.map((title) => ({
     title,
     author: poemNamed(title).author,
-    stage: 4,
-    due: "2031-04-30",
+    stage: 6,
+    due: "2031-04-10",
   }));
   return JSON.stringify({ poems });
 }
@@ -136,7 +136,7 @@ describe("抽查十句", () => {
     };
     for (const entry of schedule.poems) {
       expect(entry).toMatchObject(
-        entry.title === missedPoem[0] ? { stage: 4, due: "2031-03-15" } : { stage: 4, due: "2031-04-30" },
+        entry.title === missedPoem[0] ? { stage: 6, due: "2031-03-15" } : { stage: 6, due: "2031-04-10" },
       );
     }
 

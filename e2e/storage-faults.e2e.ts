@@ -91,7 +91,10 @@ describe("storage faults", () => {
     await openBrowser(page);
     await searchField(page).fill("春晓");
     await searchButton(page).click();
-    await page.waitForFunction(() => document.querySelectorAll(".poem-card").length === 1);
+    // 春晓 is in the Tang tab and in the 课本 tab: the first tab's list holds it alone.
+    await page.waitForFunction(
+      () => document.querySelector(".poem-list")?.querySelectorAll(".poem-card").length === 1,
+    );
     expect((await cards(page, 0))[0]?.split("|")[3]).toMatch(/^背诵﹒达标/);
   });
 

@@ -284,4 +284,13 @@ describe("the schedule in the game", () => {
     expect(home.state.reviewSchedule.entries).toEqual([{ ...POEM, stage: 0, due: "2026-12-21" }]);
     expect(await shown(MODE_EASY)).toEqual({ seconds: 10, qualifyingTime: "0分40秒" });
   });
+
+  it("shows the result dialog of a recitation on a day no clock shows, with no review line and no write", async () => {
+    const stored = JSON.stringify({ poems: [{ ...POEM, stage: 2, due: "2026-12-22" }] });
+    const home = await makeHome({ today: "0050-06-01", stored: { review_json: stored } });
+    await home.start();
+    await play(home, MODE_RECITE);
+    expect(home.ui.dialogs.at(-1)?.result).toEqual({ seconds: 10, qualifyingTime: "0分50秒" });
+    expect(home.backend.data.get("review_json")).toBe(stored);
+  });
 });

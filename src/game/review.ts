@@ -109,9 +109,11 @@ export function reviewDaysAfter(state: HomeState, qualified: boolean): number | 
   const poem = state.currentPoem;
   if (!poem || state.practiceMode !== MODE_RECITE) return undefined;
   const today = state.deps.today();
+  // Under a clock no calendar of ours reads, the schedule is left alone and says nothing.
+  if (!isClockDate(today)) return undefined;
   const change = changeOf(state, poem, qualified, today, state.deps.now());
   const entry = change(state.reviewSchedule) ?? state.reviewSchedule.entryOf(poem);
-  return entry && daysBetween(today, entry.due);
+  return entry && isClockDate(entry.due) ? daysBetween(today, entry.due) : undefined;
 }
 
 /**
