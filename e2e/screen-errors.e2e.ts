@@ -36,7 +36,8 @@ describe("a screen that fails to draw", () => {
     const failed = page.getByRole("alert").filter({ hasText: "出了点问题" });
     await failed.waitFor();
     expect(consoleLines.some((line) => line.startsWith("A screen failed to draw:"))).toBe(true);
-    await page.screenshot({ path: "/tmp/h31/screen-failed.png" });
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/screen-failed.png` });
     const home = failed.getByRole("button", { name: "返回首页" });
     const box = await home.boundingBox();
     expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

@@ -90,7 +90,8 @@ describe("a deploy during start-up", () => {
     const retry = failure.getByRole("button", { name: "重试" });
     const box = await retry.boundingBox();
     expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    await page.screenshot({ path: "/tmp/h31/entry-failed.png" }).catch(() => {});
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/entry-failed.png` });
     await retry.click();
     await page.getByRole("tablist").waitFor();
     expect(loads()).toBe(2);
