@@ -73,6 +73,9 @@ describe("accessibility of every screen (axe)", () => {
     expect(await violations(page)).toEqual([]);
     await tapTab(page, "填空");
     await tapButton(page, "开始");
+    // The attempt, and its start toast, come once the guide's status is read: the toast's fade-in is
+    // then among the animations that the check waits for.
+    await page.locator(".tk-toast").waitFor();
     expect(await violations(page)).toEqual([]);
     await solveAttempt(page, POEMS.jingYeSi);
     await page.getByRole("dialog", { name: "已达标" }).waitFor();

@@ -250,7 +250,8 @@ describe("the full text with pinyin", () => {
     const { page } = app;
     await tapTab(page, "原文");
     // Each cell of a row after the first: [its text, its left edge less the previous cell's right edge,
-    // its left edge less the right edge of the previous cell's glyph (18 wide, centred in the cell)].
+    // its left edge less the right edge of the previous cell's glyph (18 wide, centred in the cell), the
+    // previous cell's text].
     const gaps = () =>
       page.locator(".py-line .py-row").evaluateAll((rows) =>
         rows.flatMap((row) => {
@@ -260,13 +261,19 @@ describe("the full text with pinyin", () => {
             const before = cells[i] as DOMRect;
             const glyphRight = before.left + before.width / 2 + 9;
             const round = (value: number) => Math.round(value * 10) / 10;
-            return [texts[i + 1], round(cell.left - before.right), round(cell.left - glyphRight)] as const;
+            return [
+              texts[i + 1],
+              round(cell.left - before.right),
+              round(cell.left - glyphRight),
+              texts[i],
+            ] as const;
           });
         }),
       );
     const isMark = (text: string | null) => "，。".includes(text ?? "");
     const hidden = await gaps();
-    const marks = hidden.filter(([text]) => isMark(text));
+    // The marks that follow a character (in 晓，， the second comma follows the first, and leans on it).
+    const marks = hidden.filter(([text, , , before]) => isMark(text) && !isMark(before));
     expect(marks.length).toBe(4);
     // A mark's box reaches into its character's cell, up to the character's glyph and no further.
     for (const [text, , fromGlyph] of marks) expect([text, fromGlyph]).toEqual([text, 0]);

@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type App, readPreference } from "./fixtures/browser";
 import { POEMS, solveAttempt, startGame, tapButton } from "./fixtures/game";
-import { browserButton, openBrowser, searchButton, searchField, topPage } from "./fixtures/poemBrowser";
+import {
+  browserButton,
+  openBrowser,
+  searchButton,
+  searchField,
+  slideToTab,
+  topPage,
+} from "./fixtures/poemBrowser";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -36,15 +43,7 @@ async function playAttempt(page: Page, mode: string, close: "Escape" | "再试�
 async function readReviewTab(page: Page): Promise<{ tab: string; shows: string[] }> {
   await openBrowser(page);
   await reviewTab(page).click();
-  // The view slides over in frames of the page's clock, which the test moves until the view is there
-  // (the slide may start a frame or more after the tap).
-  const arrived = () =>
-    page.evaluate(() => {
-      const view = document.querySelector(".search-pages");
-      return view !== null && Math.abs(view.scrollLeft - 3 * view.clientWidth) < 1;
-    });
-  for (let step = 0; step < 20 && !(await arrived()); step++) await page.clock.runFor(100);
-  expect(await arrived()).toBe(true);
+  await slideToTab(page, 3);
   const tab = (await reviewTab(page).textContent()) ?? "";
   const shows = await page
     .locator(".poem-list")

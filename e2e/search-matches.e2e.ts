@@ -31,7 +31,7 @@ async function markedCard(page: Page, title: string): Promise<string[]> {
 function matchesIn(collection: string, keyword: string): number {
   return shippedPoems().filter(
     (poem) =>
-      (poem.tags as string[] | undefined)?.[0] === collection &&
+      ((poem.tags as string[] | undefined) ?? []).includes(collection) &&
       (poem.title.includes(keyword) ||
         poem.author.includes(keyword) ||
         poem.paragraphs.some((paragraph) => paragraph.includes(keyword))),
@@ -67,20 +67,26 @@ describe("search matches on the cards and the tabs", () => {
     const { page } = app;
     await openBrowser(page);
     const labels = () => page.getByRole("tab").allInnerTexts();
-    expect(await labels()).toEqual(["唐诗三百首", "宋词三百首", "复习"]);
+    expect(await labels()).toEqual(["唐诗三百首", "宋词三百首", "课本", "复习"]);
     await search(page, "明月");
     const tang = matchesIn("唐诗三百首", "明月");
     const song = matchesIn("宋词三百首", "明月");
     expect(tang).toBeGreaterThan(0);
     expect(song).toBeGreaterThan(0);
     await page.waitForFunction(() => document.querySelector(".tk-tab-count") !== null);
-    expect(await labels()).toEqual([`唐诗三百首 ${tang}`, `宋词三百首 ${song}`, "复习 0"]);
+    expect(await labels()).toEqual([
+      `唐诗三百首 ${tang}`,
+      `宋词三百首 ${song}`,
+      `课本 ${matchesIn("课本", "明月")}`,
+      "复习 0",
+    ]);
     // A keyword found only in one collection says so on the other tab: nothing there.
     await search(page, "苏轼");
     await page.waitForFunction(() => document.querySelector(".tk-tab-count")?.textContent === "0");
     expect(await labels()).toEqual([
       "唐诗三百首 0",
       `宋词三百首 ${matchesIn("宋词三百首", "苏轼")}`,
+      `课本 ${matchesIn("课本", "苏轼")}`,
       "复习 0",
     ]);
     await searchField(page).fill("");

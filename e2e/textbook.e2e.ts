@@ -8,6 +8,7 @@ import {
   openHome,
   searchButton,
   searchField,
+  slideToTab,
   tab,
   topPage,
 } from "./fixtures/poemBrowser";
@@ -30,11 +31,7 @@ const chip = (page: Page, name: string) => page.getByRole("button", { name, exac
 async function openTextbookTab(page: Page) {
   await openBrowser(page);
   await tab(page, "课本").click();
-  await page.clock.runFor(500);
-  await page.waitForFunction(() => {
-    const view = document.querySelector(".search-pages");
-    return view !== null && Math.abs(view.scrollLeft - 2 * view.clientWidth) < 1;
-  });
+  await slideToTab(page, 2);
   await page.locator(".textbook-tab .poem-card").first().waitFor();
 }
 
