@@ -76,7 +76,7 @@ describe("the poem browser's 课本 tab", () => {
     await chip(page, "四年级下").click();
     const fourth = await textbookCards(page);
     expect(fourth[0]).toBe("四时田园杂兴·其二十五|四年级下");
-    expect(fourth.every((card) => card.endsWith("|四年级下"))).toBe(true);
+    expect(fourth.every((card) => /\|四年级下( · 课本作《.+》)?$/.test(card))).toBe(true);
     expect(JSON.parse((await readPreference(page, "textbook_choice")) ?? "null")).toEqual({
       level: "小学",
       book: "四年级下",
@@ -177,6 +177,15 @@ describe("the poem browser's 课本 tab", () => {
       expect(await card.locator(".poem-card-note").innerText()).toBe(book);
     },
   );
+
+  it("finds a poem by the title its textbook gives it, which its card names beside its book", async () => {
+    app = await openHome();
+    const { page } = app;
+    await openTextbookTab(page);
+    await searchField(page).fill("送元二使安西");
+    await searchButton(page).click();
+    await expect.poll(() => textbookCards(page)).toEqual(["渭城曲|六年级下 · 课本作《送元二使安西》"]);
+  });
 
   it("keeps room for the list in a phone held sideways: a level's books stay on one scrolling row", async () => {
     app = await openHome({ width: 844, height: 390 });

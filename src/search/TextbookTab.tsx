@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { PoemRecord } from "../game/poem";
 import { GameStore } from "../records/GameStore";
 import type { ResultList } from "../records/ResultList";
+import { textbookTitleOf } from "./matchKeyword";
 import { PoemList } from "./PoemList";
 import {
   ALL_LEVELS,
@@ -34,7 +35,12 @@ function storedChoice(shelves: readonly Shelf[]): TextbookChoice {
   return choice ?? {};
 }
 
-const noteOf = (poem: PoemRecord) => ({ text: placeOf(poem).book, urgent: false });
+// A poem the textbook names otherwise than its anthology says so beside its book.
+const noteOf = (poem: PoemRecord) => {
+  const { book } = placeOf(poem);
+  const textbookTitle = textbookTitleOf(poem);
+  return { text: textbookTitle ? `${book} · 课本作《${textbookTitle}》` : book, urgent: false };
+};
 
 /** The 课本 tab: level chips, the chosen level's books, and the chosen poems with their books. */
 export function TextbookTab({

@@ -8,6 +8,12 @@ const poem: PoemRecord = {
   paragraphs: ["床前明月光，疑是地上霜。", "举头望明月，低头思故乡。"],
   tags: ["唐诗三百首"],
 };
+const weicheng: PoemRecord = {
+  title: "渭城曲",
+  author: "王维",
+  paragraphs: ["渭城朝雨浥轻尘，客舍青青柳色新。"],
+  textbookTitle: "送元二使安西",
+};
 const latin: PoemRecord = { title: "Spring Dawn", author: "Meng Haoran", paragraphs: ["Spring sleep."] };
 
 describe("matchKeyword", () => {
@@ -27,6 +33,9 @@ describe("matchKeyword", () => {
     ["a line with a character changed", poem, "床前明月白", false],
     ["a text found nowhere", poem, "杜甫", false],
     ["the empty keyword", poem, "", true],
+    ["the title a textbook gives an anthology's poem", weicheng, "送元二使安西", true],
+    ["part of that title", weicheng, "元二", true],
+    ["a textbook title the poem does not have", poem, "送元二使安西", false],
     ["Latin letters in the same case", latin, "Dawn", true],
     ["Latin letters in another case", latin, "dawn", false],
     ["a leading space that the title lacks", poem, " 静夜思", false],

@@ -6,7 +6,7 @@ import { bareText } from "../proof.mjs";
 import { TEXTBOOK_TAG } from "./entries.mjs";
 
 /**
- * @typedef {import("../tang.mjs").PoemRecord & { textbookOrder?: number }} Record
+ * @typedef {import("../tang.mjs").PoemRecord & { textbookOrder?: number, textbookTitle?: string }} Record
  * @typedef {import("./entries.mjs").TextbookPoem} TextbookPoem
  */
 
@@ -43,6 +43,8 @@ export function mergeTextbook(records, poems) {
       }
       record.tags = [...record.tags, ...tags];
       record.textbookOrder = poem.order;
+      // Results are kept by title, so the record keeps the anthology's; the textbook's is found too.
+      if (poem.title !== record.title) record.textbookTitle = poem.title;
       continue;
     }
     if (poem.anthology)
