@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { violations } from "./fixtures/axe";
 import { type App, openApp } from "./fixtures/browser";
 import { POEMS, shippedPoems, solveAttempt, startGame, tapButton, tapTab } from "./fixtures/game";
 import { openHome, searchButton, searchField, topPage } from "./fixtures/poemBrowser";
@@ -10,35 +9,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** axe's findings on what shows now, as "rule: element"; and any screen without exactly one first-level heading. */
-async function violations(page: Page): Promise<string[]> {
-  // Axe reads colours as drawn: a toast still fading in would show its half-transparent colours.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
-  const left: string[] = [];
-  for (const violation of found) {
-    for (const node of violation.nodes) {
-      const target = node.target.join(" ");
-      left.push(`${violation.id}: ${target} (${node.failureSummary?.split("\n")[1]?.trim() ?? ""})`);
-    }
-  }
-  // axe lets a page pass without a first-level heading while a dialog is open; every screen has one anyway.
-  const headings = await page.evaluate(() =>
-    Array.from(document.querySelectorAll("h1"))
-      .filter((heading) => heading.getClientRects().length > 0)
-      .map((heading) => heading.textContent),
-  );
-  if (headings.length !== 1) left.push(`one first-level heading: ${JSON.stringify(headings)}`);
-  return left;
-}
 
 describe("accessibility of every screen (axe)", () => {
   it("consent and both legal pages", async () => {

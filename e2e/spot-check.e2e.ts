@@ -1,8 +1,8 @@
 // 抽查十句: a spot check of the recited poems from the poem browser's 复习 tab, played with a finger.
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { splitLines } from "../src/game/lines";
+import { violations } from "./fixtures/axe";
 import { type App, readPreference } from "./fixtures/browser";
 import { type Poem, shippedPoems } from "./fixtures/game";
 import { browserButton, openBrowser, openHome, sentEvents, topPage } from "./fixtures/poemBrowser";
@@ -187,20 +187,7 @@ describe("抽查十句", () => {
   it("passes axe on a line prompt, a source prompt and the end", async () => {
     const page = await startSpotCheck(RECITED);
     const seen = new Set<string>();
-    const check = async () => {
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-            .map((animation) => animation.finished.catch(() => undefined)),
-        ),
-      );
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(
-        violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target.join(" ")}`),
-      ).toEqual([]);
-    };
+    const check = async () => expect(await violations(page)).toEqual([]);
     for (let index = 0; index < 10; index++) {
       const kind = (await page.locator(".spot-kind").textContent()) ?? "";
       const family = kind === "出处" ? "source" : "line";
