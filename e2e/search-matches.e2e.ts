@@ -66,7 +66,9 @@ describe("search matches on the cards and the tabs", () => {
     app = await openHome();
     const { page } = app;
     await openBrowser(page);
-    const labels = () => page.getByRole("tab").allInnerTexts();
+    // A count stands under its label while a keyword is set: the label and the count, as one line.
+    const labels = async () =>
+      (await page.getByRole("tab").allInnerTexts()).map((text) => text.replace(/\s+/g, " "));
     expect(await labels()).toEqual(["唐诗三百首", "宋词三百首", "课本", "复习"]);
     await search(page, "明月");
     const tang = matchesIn("唐诗三百首", "明月");
@@ -80,6 +82,11 @@ describe("search matches on the cards and the tabs", () => {
       `课本 ${matchesIn("课本", "明月")}`,
       "复习 0",
     ]);
+    // Each label and its count fit their tab, nothing cut.
+    const fits = await page
+      .getByRole("tab")
+      .evaluateAll((tabs) => tabs.map((item) => item.scrollWidth <= item.clientWidth));
+    expect(fits).toEqual([true, true, true, true]);
     // A keyword found only in one collection says so on the other tab: nothing there.
     await search(page, "苏轼");
     await page.waitForFunction(() => document.querySelector(".tk-tab-count")?.textContent === "0");

@@ -41,7 +41,8 @@ export function TabSelector({
           aria-selected={i === index}
           aria-controls={`${idPrefix}-panel-${i}`}
           tabIndex={i === index ? 0 : -1}
-          className="tk-tab"
+          // Quiet counts stand under their labels, so that four labels and their counts fit a phone's width.
+          className={plainCounts && counts?.[i] !== undefined ? "tk-tab stacked" : "tk-tab"}
           onClick={() => onSelect(i)}
         >
           {label}
