@@ -165,7 +165,11 @@ describe("抽查十句", () => {
     app = await openHome({ preferences: { review_json: scheduleOf(RECITED.slice(0, 3)) } });
     const { page } = app;
     await openReviewTab(page);
-    expect(await page.getByRole("button", { name: "抽查十句" }).isDisabled()).toBe(true);
+    const button = page.getByRole("button", { name: "抽查十句" });
+    expect(await button.isDisabled()).toBe(true);
+    // Styled with the poem browser, a finger's size: its styles do not wait for the spot check's own page.
+    const box = await button.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     expect(await page.getByText("背诵达标四首以上，就可以抽查了").isVisible()).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { SMALLEST_POOL } from "../game/spotCheck";
+import "./spotCheck.css";
 
 /** Above the 复习 list: the way into a spot check, or what it takes when too few poems are recited. */
 export function SpotCheckBar({ poolSize, onStart }: { poolSize: number; onStart(): void }) {
