@@ -17,6 +17,7 @@ import { PoemList } from "./PoemList";
 import { dueLine, HOW_POEMS_COME_DUE, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
 import { SearchBar } from "./SearchBar";
 import { SpotCheckBar } from "./SpotCheckBar";
+import { SpotCheckPage } from "./SpotCheckPage";
 import { TextbookTab } from "./TextbookTab";
 import { shelvesOf, TEXTBOOK_TAG, textbookPoems } from "./textbookShelf";
 import "./search.css";
@@ -106,22 +107,21 @@ export function SearchListPage({
   };
 
   const pool = useMemo(() => spotCheckPool(reviewSchedule, allPoems), [reviewSchedule, allPoems]);
+  // The spot check comes with the browser's code, so that its button never waits on a download that may fail.
   const openSpotCheck = () =>
-    void import("./SpotCheckPage").then(({ SpotCheckPage }) =>
-      navigator
-        .push<PoemRecord>(
-          <SpotCheckPage
-            pool={pool}
-            collection={allPoems}
-            reviewSchedule={reviewSchedule}
-            today={today}
-            onScheduleFiled={onScheduleFiled}
-          />,
-        )
-        .then((poem) => {
-          if (poem) exitPage(poem);
-        }),
-    );
+    void navigator
+      .push<PoemRecord>(
+        <SpotCheckPage
+          pool={pool}
+          collection={allPoems}
+          reviewSchedule={reviewSchedule}
+          today={today}
+          onScheduleFiled={onScheduleFiled}
+        />,
+      )
+      .then((poem) => {
+        if (poem) exitPage(poem);
+      });
 
   // Every rebuild sorts and filters the whole collection afresh.
   sortIntoTabs(allPoems);
