@@ -76,6 +76,8 @@ describe("accessibility of every screen (axe)", () => {
     await page.clock.resume();
     expect(await violations(page)).toEqual([]);
     await tapButton(page, "开始");
+    // The start toast comes once the guide's status is read: it is waited for, so that axe judges it at rest.
+    await page.locator(".tk-toast").waitFor();
     expect(await violations(page)).toEqual([]);
   });
 

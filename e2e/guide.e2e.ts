@@ -23,6 +23,14 @@ async function guideState(page: Page): Promise<{ dot: number; shown: number }> {
   });
 }
 
+/**
+ * The guide once its slide has come to rest: the page clock drives the slide, but the browser's own
+ * scrolling (a swipe's, snapping) runs in real time and may still be under way when the clock has moved.
+ */
+function settledGuideState(page: Page) {
+  return expect.poll(() => guideState(page));
+}
+
 /** Opens the game, pauses its clock and taps a mode button, which shows the guide the first time. */
 async function openGuide(preferences: Record<string, string> = {}) {
   app = await openHome({ preferences });
@@ -75,7 +83,7 @@ describe("usage guide", () => {
   it("advances 0 → 1 → 2 at 2 s and 4 s, each move animated over 300 ms, then stays", async () => {
     const page = await openGuide();
     await guide(page).waitFor();
-    expect(await guideState(page)).toEqual({ dot: 0, shown: 0 });
+    await settledGuideState(page).toEqual({ dot: 0, shown: 0 });
     await page.clock.runFor(2000);
     await page.clock.runFor(100);
     const moving = await guideState(page);
@@ -83,11 +91,11 @@ describe("usage guide", () => {
     expect(moving.shown).toBeGreaterThan(0);
     expect(moving.shown).toBeLessThan(0.5); // ease-in: slow at first
     await page.clock.runFor(250);
-    expect(await guideState(page)).toEqual({ dot: 1, shown: 1 });
+    await settledGuideState(page).toEqual({ dot: 1, shown: 1 });
     await page.clock.runFor(2000);
-    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
     await page.clock.runFor(10_000);
-    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
   });
 
   it("shares the page with swipes: the first tick after a swipe to page 3 stops the advance", async () => {
@@ -95,21 +103,21 @@ describe("usage guide", () => {
     await guide(page).waitFor();
     await swipeTo(page, 2);
     await page.clock.runFor(2400);
-    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
     await swipeTo(page, 1);
     await page.clock.runFor(4400);
-    expect(await guideState(page)).toEqual({ dot: 1, shown: 1 });
+    await settledGuideState(page).toEqual({ dot: 1, shown: 1 });
   });
 
   it("moves on again after a swipe back from page 3 while the advance still runs", async () => {
     const page = await openGuide();
     await guide(page).waitFor();
     await page.clock.runFor(4400);
-    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
     await page.clock.runFor(1000); // 5.4 s: the advance still runs until the tick at 6 s
     await swipeTo(page, 1);
     await page.clock.runFor(1000);
-    expect(await guideState(page)).toEqual({ dot: 2, shown: 2 });
+    await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
   });
 
   it("closes from every page by its ✕, Back and Escape, from the last by 我知道了; a tap outside leaves it", async () => {
