@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { HomeState } from "../game/HomeState";
 import type { TilePuzzle } from "../game/tileWindow";
 import { useServices } from "../start/services";
-import { TileArea, type WrongTap } from "./TileArea";
+import { TileArea, type WrongTap } from "../tiles/TileArea";
 import { useHomeValue, useHomeValues } from "./useHome";
 
 /**
