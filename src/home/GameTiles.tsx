@@ -3,7 +3,7 @@ import type { HomeState } from "../game/HomeState";
 import type { TilePuzzle } from "../game/tileWindow";
 import { useServices } from "../start/services";
 import { TileArea, type WrongTap } from "../tiles/TileArea";
-import { useHomeValue, useHomeValues } from "./useHome";
+import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
 
 /**
  * The game's tile area during an attempt: the engine's window of tiles, and an answer to every tap that
@@ -11,8 +11,8 @@ import { useHomeValue, useHomeValues } from "./useHome";
  */
 export function GameTiles({ state }: { state: HomeState }) {
   const { haptics } = useServices();
-  const [isAnswering, showTiles] = useHomeValues(state, () => [state.isAnswering, state.showTiles] as const);
-  const texts = useHomeValue(state, () => JSON.stringify(state.placeTexts()));
+  const [isAnswering, showTiles] = useStoreValues(state, () => [state.isAnswering, state.showTiles] as const);
+  const texts = useStoreValue(state, () => JSON.stringify(state.placeTexts()));
   // The last wrong tap, with the puzzle it was made on: a new attempt starts without it.
   const [wrong, setWrong] = useState<(WrongTap & { puzzle: TilePuzzle }) | undefined>();
   const [on] = useState(() => ({

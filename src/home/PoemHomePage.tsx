@@ -6,6 +6,7 @@ import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
 import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
+import { useStoreValues } from "../toolkit/useStoreValues";
 import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
 import { CollectionFailed } from "./CollectionFailed";
 import { GameTab } from "./GameTab";
@@ -14,7 +15,6 @@ import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
 import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
-import { useHomeValues } from "./useHome";
 import "./home.css";
 
 // The browser's code is not part of the initial download: playing does not need it.
@@ -34,7 +34,7 @@ export function PoemHomePage() {
     newVersion.follow(state);
     return { state, newVersion };
   });
-  useHomeValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
+  useStoreValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
   // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
   const [tabTaps, setTabTaps] = useState(0);
   // In a short window the bars make way while the full text is read (tuckedBars.ts).
