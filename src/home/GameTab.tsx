@@ -1,13 +1,13 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
+import { rowWidth } from "../grid/GridRow";
+import { PoemArea } from "../grid/PoemArea";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
 import { GamePane } from "./GamePane";
 import { GameTiles } from "./GameTiles";
-import { rowWidth } from "./GridRow";
 import { ModeSelector, StartButton } from "./ModeSelector";
-import { PoemArea } from "./PoemArea";
 import "./game.css";
 
 // What a row has around it in the poem area: its margins, the area's own and room for a scrollbar.

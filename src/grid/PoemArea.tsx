@@ -1,3 +1,4 @@
+// The poem grid: the title, the author and a row of cells per line, each cell coloured by whether it was given.
 import { memo } from "react";
 import type { HomeState } from "../game/HomeState";
 import { useStoreValues } from "../toolkit/useStoreValues";
