@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { HomeState } from "../game/HomeState";
 import type { TilePuzzle } from "../game/tileWindow";
+import { placeTexts, setTilePlaces, tileAt } from "../game/tileWindow";
 import { useServices } from "../start/services";
 import { TileArea, type WrongTap } from "../tiles/TileArea";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
@@ -12,12 +13,12 @@ import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
 export function GameTiles({ state }: { state: HomeState }) {
   const { haptics } = useServices();
   const [isAnswering, showTiles] = useStoreValues(state, () => [state.isAnswering, state.showTiles] as const);
-  const texts = useStoreValue(state, () => JSON.stringify(state.placeTexts()));
+  const texts = useStoreValue(state, () => JSON.stringify(placeTexts(state)));
   // The last wrong tap, with the puzzle it was made on: a new attempt starts without it.
   const [wrong, setWrong] = useState<(WrongTap & { puzzle: TilePuzzle }) | undefined>();
   const [on] = useState(() => ({
     tap(place: number) {
-      const tile = state.tileAt(place);
+      const tile = tileAt(state, place);
       if (tile === undefined) return; // an empty place
       const outcome = state.tapTile(tile);
       if (outcome === "wrong") {
@@ -25,7 +26,7 @@ export function GameTiles({ state }: { state: HomeState }) {
         void haptics.tick();
       } else if (outcome === "filled") setWrong(undefined);
     },
-    places: (places: number) => state.setTilePlaces(places),
+    places: (places: number) => setTilePlaces(state, places),
   }));
   if (!isAnswering) return null;
   if (!showTiles) return <div className="pick-area" />;

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
+import { create, retryCollection } from "../game/loading";
 import type { PoemRecord } from "../game/poem";
+import { afterBuild, disposeTimers, onFirstFrame } from "../game/timing";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
@@ -53,10 +55,10 @@ export function PoemHomePage() {
 
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
-    const stopRefresh = state.subscribe(() => state.afterBuild());
-    void state.create();
+    const stopRefresh = state.subscribe(() => afterBuild(state));
+    void create(state);
     const frame = requestAnimationFrame(() => {
-      state.onFirstFrame();
+      onFirstFrame(state);
       prefetchLaterParts();
     });
     // Once start-up has settled, the browser's code is fetched, so that its first opening is as quick as the next.
@@ -66,7 +68,7 @@ export function PoemHomePage() {
       stopRefresh();
       cancelAnimationFrame(frame);
       window.clearTimeout(prefetch);
-      state.dispose();
+      disposeTimers(state);
     };
   }, [state]);
 
@@ -78,7 +80,7 @@ export function PoemHomePage() {
   });
 
   if (!state.currentPoem) {
-    return state.collectionFailed ? <CollectionFailed onRetry={() => void state.retryCollection()} /> : null;
+    return state.collectionFailed ? <CollectionFailed onRetry={() => void retryCollection(state)} /> : null;
   }
 
   const openBrowser = () =>
