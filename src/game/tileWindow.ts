@@ -100,9 +100,9 @@ export class TileWindow {
 
 /** The window after these uses, for an area of `placeCount` places: the same for the same input. */
 export function tileWindow(puzzle: TilePuzzle, uses: readonly TileUse[], placeCount: number): TileWindow {
-  const window = new TileWindow(puzzle, placeCount);
-  for (const { tile, blank } of uses) window.use(tile, blank);
-  return window;
+  const area = new TileWindow(puzzle, placeCount);
+  for (const { tile, blank } of uses) area.use(tile, blank);
+  return area;
 }
 
 // The home page's tile area: its places, as the screen measures and shows them.
