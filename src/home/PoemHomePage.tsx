@@ -1,3 +1,4 @@
+// The home page: its frame (app bar, tabs, bottom bar), the game tab and its mode selector, the result dialogs, new versions.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import { create, retryCollection } from "../game/loading";
