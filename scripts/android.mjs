@@ -94,7 +94,7 @@ if (command === "check") {
           `  ${signingVariables.keystorePassword}  the keystore's password\n` +
           `  ${signingVariables.alias}          the key's alias in it, e.g. versilo\n` +
           `  ${signingVariables.keyPassword}       the key's password\n` +
-          'The README\'s Android section, "Release", says how to make the key.',
+          'docs/android.md, under "Release", says how to make the key.',
       );
       process.exit(1);
     }

@@ -20,46 +20,96 @@ function resolveImport(from: string, specifier: string, files: Set<string>): str
   );
 }
 
-/** Each file's static imports of values inside src/ (type-only and dynamic imports left out). */
-function importGraph(): Map<string, string[]> {
+/**
+ * Each file's static imports of values inside src/ (type-only imports left out), and with `lazy` its
+ * dynamic imports too: a part loaded later is still a part the file takes.
+ */
+function importGraph(lazy = false): Map<string, string[]> {
   const files = sourceFiles(src);
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const text = readFileSync(file, "utf8");
     const targets: string[] = [];
+    const add = (specifier: string) => {
+      const target = resolveImport(file, specifier, known);
+      if (target) targets.push(target);
+    };
     for (const match of text.matchAll(/^import\s+(type\s+)?[^"']*?from\s+["']([^"']+)["']/gm)) {
-      if (match[1]) continue;
-      const target = resolveImport(file, match[2] as string, known);
-      if (target) targets.push(target);
+      if (!match[1]) add(match[2] as string);
     }
-    for (const match of text.matchAll(/^import\s+["']([^"']+)["']/gm)) {
-      const target = resolveImport(file, match[1] as string, known);
-      if (target) targets.push(target);
-    }
+    for (const match of text.matchAll(/^import\s+["']([^"']+)["']/gm)) add(match[1] as string);
+    if (lazy)
+      for (const match of text.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g)) add(match[1] as string);
     graph.set(file, targets);
   }
   return graph;
 }
 
-/** The screens sit on the toolkit, the engine, the records and the platform, in that order. */
+/**
+ * The rooms of the screens, top first, each level a list of rooms side by side. A room takes from the
+ * levels below its own only: never from a level above, nor from a room beside it. Only the root
+ * (start-up) takes from home. Rooms still to come have their place already.
+ */
+const ROOMS: readonly (readonly string[])[] = [
+  ["start"], // start-up and the root application
+  ["home"], // the home page's frame: app bar, tabs, game tab, mode selector, result dialogs, new versions
+  ["search"], // the poem browser: the lists, the keyword search, 课本, 复习
+  [
+    "spotcheck", // 抽查十句, opened from the poem browser
+    "writing", // to come: 默写 and 手写
+    "progress", // to come: 学习进度, and the export and import of the records
+    "guide", // the usage guide
+    "about", // the About tab and the filing-lookup page
+  ],
+  [
+    "consent", // the splash, the consent dialog, the legal texts' pages
+    "fulltext", // the full text, its pinyin and (to come) the notes, 注释
+    "grid", // the poem grid and its cells
+  ],
+  ["tiles"], // the tile area, shared by the game tab and the spot check
+];
+
+/**
+ * What start-up hands to every room (the services, the build's settings, the screen's width, the pinyin
+ * switch, the typeface, the roots' modules): any room may take these files, and they take no room's.
+ */
+const HANDED_DOWN = [
+  "start/config.ts",
+  "start/pinyinSwitch.tsx",
+  "start/screenWidth.ts",
+  "start/screens.ts",
+  "start/services.tsx",
+  "start/typeface.ts",
+  "start/typefaceFiles.ts",
+];
+
+/** Below the rooms: the toolkit, the engine, the records and the platform, in that order. */
 const LAYERS: Record<string, number> = {
-  start: 5,
-  consent: 5,
-  home: 5,
-  search: 5,
-  guide: 5,
-  about: 5,
+  ...Object.fromEntries(ROOMS.flat().map((room) => [room, 5])),
   toolkit: 4,
   game: 3,
   records: 2,
   platform: 1,
 };
 
+/** Folders of src/ that hold no part of the app: shared test fixtures. */
+const OUTSIDE = ["test"];
+
+const levelOf = new Map(ROOMS.flatMap((rooms, level) => rooms.map((room) => [room, level] as const)));
+
 const folderOf = (file: string) => relative(src, file).split("/")[0] as string;
 
 describe("imports in src/", () => {
   const graph = importGraph();
+  const withLazy = importGraph(true);
+
+  it("name each folder as a room or a layer", () => {
+    const folders = readdirSync(src, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !(folder in LAYERS) && !OUTSIDE.includes(folder))).toEqual([]);
+  });
 
   it("form no circle", () => {
     const circles: string[] = [];
@@ -98,5 +148,32 @@ describe("imports in src/", () => {
       }
     }
     expect(upward).toEqual([]);
+  });
+
+  it("take from the rooms below only", () => {
+    const handedDown = new Set(HANDED_DOWN.map((file) => join(src, file)));
+    const wrong: string[] = [];
+    for (const [file, targets] of withLazy) {
+      const level = levelOf.get(folderOf(file));
+      if (level === undefined) continue;
+      for (const target of targets) {
+        const targetLevel = levelOf.get(folderOf(target));
+        if (targetLevel === undefined || handedDown.has(target) || folderOf(target) === folderOf(file))
+          continue;
+        if (targetLevel <= level) wrong.push(`${relative(src, file)} → ${relative(src, target)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("leave what start-up hands down free of the rooms", () => {
+    const taken: string[] = [];
+    for (const file of HANDED_DOWN) {
+      for (const target of graph.get(join(src, file)) ?? []) {
+        if (levelOf.has(folderOf(target)) && !HANDED_DOWN.includes(relative(src, target)))
+          taken.push(`${file} → ${relative(src, target)}`);
+      }
+    }
+    expect(taken).toEqual([]);
   });
 });

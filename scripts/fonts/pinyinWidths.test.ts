@@ -5,7 +5,7 @@ import { resolve } from "node:path";
 import fontverter from "fontverter";
 import { Blob, Face, Font } from "harfbuzzjs";
 import { expect, it } from "vitest";
-import { LETTER_WIDTHS } from "../../src/home/pinyinFit";
+import { LETTER_WIDTHS } from "../../src/fulltext/pinyinFit";
 import { PINYIN_LETTERS } from "./characters.mjs";
 
 it("the pinyin letters' widths are the shipped typeface's, tone-marked letters as wide as their base", async () => {

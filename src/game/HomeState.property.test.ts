@@ -7,6 +7,8 @@ import { isCharacterCell } from "./marks";
 import type { PoemRecord } from "./poem";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 import { qualifyingTimeFor } from "./qualifying";
+import { setTilePlaces } from "./tileWindow";
+import { disposeTimers } from "./timing";
 
 // Few distinct characters, so that repeats are common; "．" is a mark outside the table, hence a cell.
 const character = fc.constantFrom("春", "月", "明", "花", "．");
@@ -176,7 +178,7 @@ async function step(home: Awaited<ReturnType<typeof makeHome>>, next: Action, di
     case "rightTile":
       return state.tapTile(rightTile(state));
     case "places":
-      return state.setTilePlaces(next.places);
+      return setTilePlaces(state, next.places);
     case "revisit": {
       const shown = state.shownCells.flatMap((entry, r) =>
         entry.slice(0, -1).flatMap((isShown, c) => (isShown ? [[r, c] as const] : [])),
@@ -228,7 +230,7 @@ describe("the game under random play", () => {
           solve(state);
           expect(home.ui.dialogs.length).toBe(shownDialogs + (blanks ? 1 : 0));
           expect(state.tiles.every((text) => text === "")).toBe(true);
-          home.state.dispose();
+          disposeTimers(home.state);
         },
       ),
       { numRuns: 200 },
@@ -245,7 +247,7 @@ describe("the game under random play", () => {
         async (p, mode, seed, places) => {
           const home = await makeHome({ poems: [p], seed });
           await home.start();
-          home.state.setTilePlaces(places);
+          setTilePlaces(home.state, places);
           home.state.tapMode(mode);
           home.state.tapStart();
           const tiles = home.state.tiles.length;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { makeHome } from "../test/home";
+import { create } from "./loading";
 import { MODE_EASY, MODE_NORMAL } from "./puzzle";
+import { afterBuild, disposeTimers, onFirstFrame } from "./timing";
 
 describe("change notification", () => {
   it("notifies once per outermost setState, nested calls included", async () => {
@@ -26,8 +28,8 @@ describe("the qualifying-time refresh", () => {
   it("keeps at most one refresh pending and rebuilds the idle page once a second", async () => {
     const home = await makeHome();
     await home.start();
-    home.state.afterBuild();
-    home.state.afterBuild();
+    afterBuild(home.state);
+    afterBuild(home.state);
     const before = home.rebuilds();
     home.clock.advance(10_000);
     expect(home.rebuilds() - before).toBe(10);
@@ -48,7 +50,7 @@ describe("the qualifying-time refresh", () => {
 
   it("waits for a poem before it starts", async () => {
     const home = await makeHome({ asset: () => new Promise<string>(() => {}) });
-    home.state.afterBuild();
+    afterBuild(home.state);
     expect(home.clock.pending).toBe(0);
   });
 });
@@ -70,10 +72,10 @@ describe("derived values", () => {
 
 it("dispose cancels every timer", async () => {
   const home = await makeHome();
-  const loaded = home.state.create();
-  home.state.onFirstFrame();
+  const loaded = create(home.state);
+  onFirstFrame(home.state);
   await loaded;
   home.state.tapStart();
-  home.state.dispose();
+  disposeTimers(home.state);
   expect(home.clock.pending).toBe(0);
 });

@@ -2,13 +2,12 @@ import type { ResultList } from "../records/ResultList";
 import { ReviewSchedule } from "../records/ReviewSchedule";
 import * as answering from "./answering";
 import { layoutOf } from "./lines";
-import { create, loadCollection } from "./loading";
 import { onTabTapped, openPoemBrowser } from "./navigation";
 import type { PoemRecord } from "./poem";
 import type { Cancel, HomeDeps } from "./ports";
 import * as puzzle from "./puzzle";
-import { type ResultKind, saveResult } from "./results";
-import { type TilePuzzle, type TileUse, TileWindow, tileWindow } from "./tileWindow";
+import type { ResultKind } from "./results";
+import { type TilePuzzle, type TileUse, TileWindow } from "./tileWindow";
 import * as timing from "./timing";
 
 /**
@@ -54,14 +53,16 @@ export class HomeState {
   selectedTab = 0;
   previousTab = 0;
 
+  puzzleChosen = false; // a mode tap or a start has laid out a puzzle of its own
+  // The page's timers and the collection's read under way, kept by timing.ts and loading.ts.
+  firstPuzzle: Cancel | undefined;
+  qualifyingRefresh: Cancel | undefined;
+  collectionRead: Promise<void> | undefined;
+
   private poem: PoemRecord | undefined;
   private version = 0;
   private depth = 0;
   private readonly listeners = new Set<() => void>();
-  private firstPuzzle: Cancel | undefined;
-  private puzzleChosen = false; // a mode tap or a start has laid out a puzzle of its own
-  private collectionRead: Promise<void> | undefined;
-  private qualifyingRefresh: Cancel | undefined;
 
   constructor(readonly deps: HomeDeps) {
     this.channelName = deps.channelName;
@@ -98,16 +99,6 @@ export class HomeState {
     return [...layoutOf(this.poem).lines];
   }
 
-  /** What each place of the tile area shows: a tile's character, or "" for an empty place. */
-  placeTexts(): string[] {
-    return this.tileWindow.places.map((tile) => (tile === undefined ? "" : (this.tiles[tile] ?? "")));
-  }
-
-  /** The tile at a place of the tile area, if any. */
-  tileAt(place: number): number | undefined {
-    return this.tileWindow.places[place];
-  }
-
   // Change notification, for useSyncExternalStore.
 
   /** Runs `fn`, then notifies once; nested calls notify once, at the outermost end. */
@@ -132,57 +123,6 @@ export class HomeState {
 
   getVersion(): number {
     return this.version;
-  }
-
-  // Lifecycle, called by the screen.
-
-  /** The page's creation: stored flag, analytics, stored results, the collection and the last poem. */
-  create(): Promise<void> {
-    return create(this);
-  }
-
-  /** Reads the collection, unless a read is already under way. */
-  loadCollection(): Promise<void> {
-    this.collectionRead ??= loadCollection(this).finally(() => {
-      this.collectionRead = undefined;
-    });
-    return this.collectionRead;
-  }
-
-  /** "重试" on the page that says the collection could not be read. */
-  retryCollection(): Promise<void> {
-    return this.loadCollection();
-  }
-
-  /**
-   * After the first frame: the first puzzle one second later, shown by the rebuild that follows.
-   * A puzzle that the player has laid out by then (a mode tap, a start) is left as it is.
-   */
-  onFirstFrame(): void {
-    this.firstPuzzle ??= this.deps.clock.after(1000, () => {
-      if (!this.puzzleChosen && !this.isAnswering) this.layOutPuzzle();
-    });
-  }
-
-  /**
-   * After every build that drew the candidate area: the qualifying-time refresh one second later,
-   * at most one pending. Its rebuild calls this again, so the page rebuilds at least once a second.
-   */
-  afterBuild(): void {
-    if (!this.poem || this.qualifyingRefresh) return;
-    this.qualifyingRefresh = this.deps.clock.after(1000, () => {
-      this.qualifyingRefresh = undefined;
-      this.setState(() => timing.refreshQualifiedTime(this));
-    });
-  }
-
-  /** Cancels every timer. A page mounted again afterwards may call `onFirstFrame` once more. */
-  dispose(): void {
-    this.firstPuzzle?.();
-    this.firstPuzzle = undefined;
-    this.qualifyingRefresh?.();
-    this.qualifyingRefresh = undefined;
-    timing.cancelTimer(this);
   }
 
   // Operations behind the controls.
@@ -226,19 +166,6 @@ export class HomeState {
     return this.browserOpen ? "ignored" : answering.tapTile(this, index);
   }
 
-  /**
-   * The screen's tile area has room for `places` tiles (it changes with the screen's size): the window
-   * is laid out again for it, from the same puzzle and the tiles used so far.
-   */
-  setTilePlaces(places: number): void {
-    const room = Math.max(1, Math.floor(places));
-    if (room === this.tilePlaces) return;
-    this.setState(() => {
-      this.tilePlaces = room;
-      this.tileWindow = tileWindow(this.tilePuzzle, this.tileUses, room);
-    });
-  }
-
   tapCell(row: number, column: number): void {
     if (!this.browserOpen) answering.tapCell(this, row, column);
   }
@@ -258,18 +185,14 @@ export class HomeState {
   resetPuzzle(): void {
     this.isAnswering = false;
     this.showTiles = false;
-    this.stopTimer();
+    timing.stopTimer(this);
     this.elapsedSeconds = 0;
     this.cursorRow = 0;
     this.cursorColumn = 0;
     this.practiceMode = puzzle.MODE_RECITE;
-    this.resetTiles();
+    puzzle.resetTiles(this);
     this.shownCells = [];
     this.completeRows();
-  }
-
-  resetTiles(): void {
-    puzzle.resetTiles(this);
   }
 
   layOutPuzzle(): void {
@@ -279,30 +202,6 @@ export class HomeState {
   startAttempt(): void {
     this.puzzleChosen = true;
     answering.startAttempt(this);
-  }
-
-  moveCursorToNextBlank(): void {
-    answering.moveCursorToNextBlank(this);
-  }
-
-  startTimer(): void {
-    timing.startTimer(this);
-  }
-
-  stopTimer(): void {
-    timing.stopTimer(this);
-  }
-
-  pauseTimer(): void {
-    timing.pauseTimer(this);
-  }
-
-  resumeTimer(): void {
-    timing.resumeTimer(this);
-  }
-
-  saveResult(outcome: string): Promise<void> {
-    return saveResult(this, outcome);
   }
 
   /** Lines without a shown/blank entry yet get the template's: every cell blank, every mark shown. */

@@ -3,11 +3,12 @@ import { makeHome, rightTile, SHORT_POEM, solve } from "../test/home";
 import { START_TOAST } from "./answering";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 import { qualifyingTimeFor } from "./qualifying";
+import { placeTexts, setTilePlaces } from "./tileWindow";
 
 async function started(mode = MODE_RECITE, poems = [SHORT_POEM], places = Number.POSITIVE_INFINITY) {
   const home = await makeHome({ poems });
   await home.start();
-  home.state.setTilePlaces(places);
+  setTilePlaces(home.state, places);
   home.state.tapMode(mode);
   home.state.tapStart();
   return home;
@@ -146,15 +147,15 @@ describe("a cell tap", () => {
 describe("a small tile area", () => {
   it("holds the next blanks' tiles, keeps the whole puzzle's qualifying time and can be played out", async () => {
     const { state, ui } = await started(MODE_RECITE, [SHORT_POEM], 6);
-    expect(state.placeTexts()).toHaveLength(6);
-    expect([...state.placeTexts()].sort()).toEqual([..."春眠不觉晓处"].sort());
+    expect(placeTexts(state)).toHaveLength(6);
+    expect([...placeTexts(state)].sort()).toEqual([..."春眠不觉晓处"].sort());
     expect(state.qualifyingTime).toBe(qualifyingTimeFor(20));
     state.tapTile(rightTile(state));
-    state.setTilePlaces(9); // the screen turned: the window is laid out again for its room
-    expect([...state.placeTexts()].sort()).toEqual([..."眠不觉晓处处闻啼鸟"].sort());
+    setTilePlaces(state, 9); // the screen turned: the window is laid out again for its room
+    expect([...placeTexts(state)].sort()).toEqual([..."眠不觉晓处处闻啼鸟"].sort());
     solve(state);
     expect(ui.dialogs).toHaveLength(1);
-    expect(state.placeTexts().every((text) => text === "")).toBe(true);
+    expect(placeTexts(state).every((text) => text === "")).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import collection from "../../asset/datas/gusi_songci.json";
 import { makeHome, rightTile } from "../test/home";
 import { isPoemRecord, type PoemRecord } from "./poem";
 import { PRACTICE_MODES } from "./puzzle";
+import { setTilePlaces } from "./tileWindow";
 
 // The longest poem of the collection: the worst case of laying out a puzzle and of a tap.
 const poems: PoemRecord[] = (collection as unknown[]).filter(isPoemRecord);
@@ -12,7 +13,7 @@ const longest = poems.reduce((best, poem) => (size(poem) > size(best) ? poem : b
 const home = await makeHome({ poems: [longest], seed: 7 });
 await home.start();
 const { state } = home;
-state.setTilePlaces(15); // a phone's tile area in portrait: three rows of five
+setTilePlaces(state, 15); // a phone's tile area in portrait: three rows of five
 const hasBlank = () => state.shownCells.some((entry) => entry.includes(false));
 
 describe(`${longest.title} (${size(longest)} characters)`, () => {

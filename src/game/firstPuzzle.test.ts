@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { makeHome } from "../test/home";
+import { create } from "./loading";
 import { MODE_EASY, MODE_NORMAL } from "./puzzle";
+import { onFirstFrame } from "./timing";
 
 /** The page is created, the collection read and the first frame drawn; the first puzzle is still pending. */
 async function loadedHome() {
   const home = await makeHome({ seed: 7 });
-  const loaded = home.state.create();
-  home.state.onFirstFrame();
+  const loaded = create(home.state);
+  onFirstFrame(home.state);
   await loaded;
   return home;
 }

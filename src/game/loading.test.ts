@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
+import { create, retryCollection } from "./loading";
 import { MODE_RECITE } from "./puzzle";
+import { onFirstFrame } from "./timing";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +21,7 @@ function heldAsset(text: string) {
 describe("creating the home page", () => {
   it("starts with empty lists in 背诵 and no qualifying time, before any poem is loaded", async () => {
     const { state } = await makeHome({ asset: () => new Promise<string>(() => {}) });
-    void state.create();
+    void create(state);
     expect([state.tiles, state.cellCharacters, state.shownCells, state.lines()]).toEqual([[], [], [], []]);
     expect([state.practiceMode, state.qualifyingTime, state.elapsedSeconds, state.currentTitle]).toEqual([
       "背诵",
@@ -32,7 +34,7 @@ describe("creating the home page", () => {
   it("marks the first run done, starts analytics with the channel and reads the stored results", async () => {
     const stored = '{"answer":[{"title":"春晓","gobal":"达标","time":"45秒","level":"背诵"}]}';
     const home = await makeHome({ stored: { answer_list_json: stored }, channel: "huawei" });
-    await home.state.create();
+    await create(home.state);
     expect(home.shared.getBool("isFirst")).toBe(false);
     expect(home.analytics.starts).toEqual(["huawei"]);
     expect(home.state.savedResults?.records.map((record) => record.title)).toEqual(["春晓"]);
@@ -40,7 +42,7 @@ describe("creating the home page", () => {
 
   it("plays the first poem on a first run and stores it under last_poem at once", async () => {
     const home = await makeHome();
-    await home.state.create();
+    await create(home.state);
     expect(home.state.currentPoem).toEqual(SHORT_POEM);
     expect(home.state.currentTitle).toBe("春晓");
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
@@ -50,7 +52,7 @@ describe("creating the home page", () => {
   it("restores a stored poem that is no longer in the collection, writing it back unchanged", async () => {
     const gone = JSON.stringify({ title: "别诗", author: "某", paragraphs: ["一二，"], extra: { k: [1] } });
     const home = await makeHome({ stored: { last_poem: gone } });
-    await home.state.create();
+    await create(home.state);
     expect(home.state.currentTitle).toBe("别诗");
     expect(home.state.currentPoemJson).toBe(gone);
     expect(home.backend.writes.filter((write) => write.key === "last_poem")).toEqual([
@@ -64,7 +66,7 @@ describe("creating the home page", () => {
   ])("takes the first poem when last_poem is %s, and stores it", async (_, text) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const home = await makeHome({ stored: { last_poem: text } });
-    await home.state.create();
+    await create(home.state);
     expect(home.state.currentPoem).toEqual(SHORT_POEM);
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
     expect(warn).toHaveBeenCalledTimes(1);
@@ -78,8 +80,8 @@ describe("creating the home page", () => {
       return JSON.stringify([SHORT_POEM, OTHER_POEM]);
     };
     const home = await makeHome({ asset });
-    const loaded = home.state.create();
-    home.state.onFirstFrame();
+    const loaded = create(home.state);
+    onFirstFrame(home.state);
     await loaded;
     home.clock.advance(5000);
     expect([home.state.currentPoem, home.state.collectionFailed, home.rebuilds()]).toEqual([
@@ -90,11 +92,11 @@ describe("creating the home page", () => {
     expect(home.ui.toasts).toEqual(["网络不可用，请稍后再试"]);
     expect(String(error.mock.calls[0]?.[0])).toContain("404");
 
-    await home.state.retryCollection(); // still offline
+    await retryCollection(home.state); // still offline
     expect([home.state.collectionFailed, home.ui.toasts.length]).toEqual([true, 2]);
 
     reachable = true;
-    await home.state.retryCollection();
+    await retryCollection(home.state);
     expect([home.state.currentTitle, home.state.collectionFailed]).toEqual(["春晓", false]);
     expect(home.state.tiles).toEqual(READING_ORDER);
     expect(home.shared.getString("last_poem")).toBe(JSON.stringify(SHORT_POEM));
@@ -114,9 +116,9 @@ describe("creating the home page", () => {
       });
     };
     const home = await makeHome({ asset });
-    await home.state.create();
-    const first = home.state.retryCollection();
-    const second = home.state.retryCollection();
+    await create(home.state);
+    const first = retryCollection(home.state);
+    const second = retryCollection(home.state);
     release();
     await Promise.all([first, second]);
     expect(reads).toBe(2);
@@ -155,8 +157,8 @@ describe("what the player sees while loading", () => {
   it("an empty page, then the poem all blank in 背诵, then the first puzzle one second after the first frame", async () => {
     const asset = heldAsset(JSON.stringify([SHORT_POEM, OTHER_POEM]));
     const home = await makeHome({ asset: asset.read });
-    const loaded = home.state.create();
-    home.state.onFirstFrame();
+    const loaded = create(home.state);
+    onFirstFrame(home.state);
     expect(home.state.currentPoem).toBeUndefined();
     home.clock.advance(300);
     asset.release();
@@ -178,8 +180,8 @@ describe("what the player sees while loading", () => {
   it("keeps the characters in reading order when the collection arrives after the first puzzle's second", async () => {
     const asset = heldAsset(JSON.stringify([SHORT_POEM]));
     const home = await makeHome({ asset: asset.read });
-    const loaded = home.state.create();
-    home.state.onFirstFrame();
+    const loaded = create(home.state);
+    onFirstFrame(home.state);
     home.clock.advance(1500);
     asset.release();
     await loaded;

@@ -23,9 +23,9 @@ function restorePoem(state: HomeState, poems: readonly PoemRecord[]): void {
 
 /**
  * Reads the poem collection and restores the current poem. When the read fails the page says so, with
- * a way to try again (`retryCollection`); a read already under way is not started twice.
+ * a way to try again (`retryCollection`).
  */
-export function loadCollection(state: HomeState): Promise<void> {
+function readCollection(state: HomeState): Promise<void> {
   const { storage } = state.deps;
   // The last poem is read once the store holds what its disk copy kept newer.
   const collection = Promise.all([
@@ -53,9 +53,23 @@ export function loadCollection(state: HomeState): Promise<void> {
   return collection;
 }
 
+/** Reads the collection, unless a read is already under way. */
+export function loadCollection(state: HomeState): Promise<void> {
+  state.collectionRead ??= readCollection(state).finally(() => {
+    state.collectionRead = undefined;
+  });
+  return state.collectionRead;
+}
+
+/** "重试" on the page that says the collection could not be read. */
+export function retryCollection(state: HomeState): Promise<void> {
+  return loadCollection(state);
+}
+
 /**
- * The home page's creation steps. The reads and writes are started at once and wait for nothing;
- * the promise settles when the results and the collection have both been dealt with (for tests).
+ * The home page's creation: stored flag, analytics, stored results, the collection and the last poem.
+ * The reads and writes are started at once and wait for nothing; the promise settles when the results
+ * and the collection have both been dealt with (for tests).
  */
 export function create(state: HomeState): Promise<void> {
   const { storage, analytics, ui } = state.deps;
@@ -81,5 +95,5 @@ export function create(state: HomeState): Promise<void> {
     },
   );
   const reviews = loadReviews(state);
-  return Promise.all([results, reviews, state.loadCollection()]).then(() => undefined);
+  return Promise.all([results, reviews, loadCollection(state)]).then(() => undefined);
 }

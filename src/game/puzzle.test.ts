@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { makeHome } from "../test/home";
+import { create } from "./loading";
 import type { PoemRecord } from "./poem";
 import { givenCellCount, MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
+import { onFirstFrame } from "./timing";
 
 const ALPHABET = "春眠不觉晓处闻啼鸟夜来风雨声花落知多少";
 
@@ -111,8 +113,8 @@ describe("layOutPuzzle", () => {
 
   it("lays out nothing before a poem has been loaded", async () => {
     const home = await makeHome({ asset: () => new Promise<string>(() => {}) });
-    void home.state.create();
-    home.state.onFirstFrame();
+    void create(home.state);
+    onFirstFrame(home.state);
     home.clock.advance(1000);
     expect(home.state.shownCells).toEqual([]);
     expect(home.state.tiles).toEqual([]);

@@ -4,6 +4,7 @@
  * takes the tile of the next blank not yet in the area, or stays empty when none is left, so no tile
  * ever moves under the player's thumb. A puzzle whose tiles all fit shows them all, in the puzzle's order.
  */
+import type { HomeState } from "./HomeState";
 
 /** What the window is made from: the puzzle's tiles as laid out, and its blank cells' characters. */
 export interface TilePuzzle {
@@ -99,7 +100,32 @@ export class TileWindow {
 
 /** The window after these uses, for an area of `placeCount` places: the same for the same input. */
 export function tileWindow(puzzle: TilePuzzle, uses: readonly TileUse[], placeCount: number): TileWindow {
-  const window = new TileWindow(puzzle, placeCount);
-  for (const { tile, blank } of uses) window.use(tile, blank);
-  return window;
+  const area = new TileWindow(puzzle, placeCount);
+  for (const { tile, blank } of uses) area.use(tile, blank);
+  return area;
+}
+
+// The home page's tile area: its places, as the screen measures and shows them.
+
+/** What each place of the tile area shows: a tile's character, or "" for an empty place. */
+export function placeTexts(state: HomeState): string[] {
+  return state.tileWindow.places.map((tile) => (tile === undefined ? "" : (state.tiles[tile] ?? "")));
+}
+
+/** The tile at a place of the tile area, if any. */
+export function tileAt(state: HomeState, place: number): number | undefined {
+  return state.tileWindow.places[place];
+}
+
+/**
+ * The screen's tile area has room for `places` tiles (it changes with the screen's size): the window
+ * is laid out again for it, from the same puzzle and the tiles used so far.
+ */
+export function setTilePlaces(state: HomeState, places: number): void {
+  const room = Math.max(1, Math.floor(places));
+  if (room === state.tilePlaces) return;
+  state.setState(() => {
+    state.tilePlaces = room;
+    state.tileWindow = tileWindow(state.tilePuzzle, state.tileUses, room);
+  });
 }

@@ -53,3 +53,36 @@ export function refreshQualifiedTime(state: HomeState): void {
   if (state.isAnswering) return;
   applyQualifyingTime(state, state.tileCount);
 }
+
+// The page's timers, wired by the screen.
+
+/**
+ * After the first frame: the first puzzle one second later, shown by the rebuild that follows.
+ * A puzzle that the player has laid out by then (a mode tap, a start) is left as it is.
+ */
+export function onFirstFrame(state: HomeState): void {
+  state.firstPuzzle ??= state.deps.clock.after(1000, () => {
+    if (!state.puzzleChosen && !state.isAnswering) state.layOutPuzzle();
+  });
+}
+
+/**
+ * After every build that drew the candidate area: the qualifying-time refresh one second later,
+ * at most one pending. Its rebuild calls this again, so the page rebuilds at least once a second.
+ */
+export function afterBuild(state: HomeState): void {
+  if (!state.currentPoem || state.qualifyingRefresh) return;
+  state.qualifyingRefresh = state.deps.clock.after(1000, () => {
+    state.qualifyingRefresh = undefined;
+    state.setState(() => refreshQualifiedTime(state));
+  });
+}
+
+/** Cancels every timer. A page mounted again afterwards may call `onFirstFrame` once more. */
+export function disposeTimers(state: HomeState): void {
+  state.firstPuzzle?.();
+  state.firstPuzzle = undefined;
+  state.qualifyingRefresh?.();
+  state.qualifyingRefresh = undefined;
+  cancelTimer(state);
+}

@@ -1,13 +1,13 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
+import { rowWidth } from "../grid/GridRow";
+import { PoemArea } from "../grid/PoemArea";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
+import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
 import { GamePane } from "./GamePane";
 import { GameTiles } from "./GameTiles";
-import { rowWidth } from "./GridRow";
 import { ModeSelector, StartButton } from "./ModeSelector";
-import { PoemArea } from "./PoemArea";
-import { useHomeValue, useHomeValues } from "./useHome";
 import "./game.css";
 
 // What a row has around it in the poem area: its margins, the area's own and room for a scrollbar.
@@ -41,7 +41,7 @@ interface CursorInViewProps {
  * a move of the cursor draws nothing else again.
  */
 function CursorInView({ state, area, shownRow }: CursorInViewProps) {
-  const cursorAt = useHomeValue(state, () =>
+  const cursorAt = useStoreValue(state, () =>
     state.isAnswering ? `${state.cursorRow}:${state.cursorColumn}` : "",
   );
   // Whether an attempt ran when the cursor was last followed: an attempt that ends in a reset ("再试一次",
@@ -71,7 +71,7 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
 
 /** The game tab: the poem, the start button's place, the candidate tiles and the mode selector. */
 export function GameTab({ state }: { state: HomeState }) {
-  const [isAnswering, practiceMode] = useHomeValues(
+  const [isAnswering, practiceMode] = useStoreValues(
     state,
     () => [state.isAnswering, state.practiceMode] as const,
   );

@@ -4,7 +4,7 @@ import { pastQualifyingTime } from "../game/timing";
 import { usePinyinSwitch, usePinyinVisible } from "../start/pinyinSwitch";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
-import { useHomeValues } from "./useHome";
+import { useStoreValues } from "../toolkit/useStoreValues";
 
 interface HomeAppBarProps {
   state: HomeState;
@@ -40,7 +40,7 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
 
 /** The game tab's title: the time of the attempt and the qualifying time; red once past it. */
 function TimeLine({ state }: { state: HomeState }) {
-  const [elapsedSeconds, qualifyingTime, over] = useHomeValues(
+  const [elapsedSeconds, qualifyingTime, over] = useStoreValues(
     state,
     () => [state.elapsedSeconds, state.qualifyingTime, pastQualifyingTime(state)] as const,
   );

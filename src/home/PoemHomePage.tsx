@@ -1,11 +1,15 @@
+// The home page: its frame (app bar, tabs, bottom bar), the game tab and its mode selector, the result dialogs, new versions.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
+import { create, retryCollection } from "../game/loading";
 import type { PoemRecord } from "../game/poem";
+import { afterBuild, disposeTimers, onFirstFrame } from "../game/timing";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
 import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
+import { useStoreValues } from "../toolkit/useStoreValues";
 import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
 import { CollectionFailed } from "./CollectionFailed";
 import { GameTab } from "./GameTab";
@@ -14,7 +18,6 @@ import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
 import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
-import { useHomeValues } from "./useHome";
 import "./home.css";
 
 // The browser's code is not part of the initial download: playing does not need it.
@@ -34,7 +37,7 @@ export function PoemHomePage() {
     newVersion.follow(state);
     return { state, newVersion };
   });
-  useHomeValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
+  useStoreValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
   // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
   const [tabTaps, setTabTaps] = useState(0);
   // In a short window the bars make way while the full text is read (tuckedBars.ts).
@@ -53,10 +56,10 @@ export function PoemHomePage() {
 
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
-    const stopRefresh = state.subscribe(() => state.afterBuild());
-    void state.create();
+    const stopRefresh = state.subscribe(() => afterBuild(state));
+    void create(state);
     const frame = requestAnimationFrame(() => {
-      state.onFirstFrame();
+      onFirstFrame(state);
       prefetchLaterParts();
     });
     // Once start-up has settled, the browser's code is fetched, so that its first opening is as quick as the next.
@@ -66,7 +69,7 @@ export function PoemHomePage() {
       stopRefresh();
       cancelAnimationFrame(frame);
       window.clearTimeout(prefetch);
-      state.dispose();
+      disposeTimers(state);
     };
   }, [state]);
 
@@ -78,7 +81,7 @@ export function PoemHomePage() {
   });
 
   if (!state.currentPoem) {
-    return state.collectionFailed ? <CollectionFailed onRetry={() => void state.retryCollection()} /> : null;
+    return state.collectionFailed ? <CollectionFailed onRetry={() => void retryCollection(state)} /> : null;
   }
 
   const openBrowser = () =>

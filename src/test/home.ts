@@ -1,8 +1,10 @@
 import { HomeState } from "../game/HomeState";
+import { create } from "../game/loading";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
 import type { Analytics, AttemptResult, UiEffects } from "../game/ports";
 import { ManualClock, seededRandom } from "../game/testing";
+import { afterBuild, onFirstFrame } from "../game/timing";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPreferenceBackend } from "../platform/preferences.fake";
 import { GameStore } from "../records/GameStore";
@@ -135,7 +137,7 @@ export async function makeHome(options: HomeOptions = {}) {
   let rebuilds = 0;
   state.subscribe(() => {
     rebuilds++;
-    state.afterBuild();
+    afterBuild(state);
   });
   return {
     state,
@@ -151,8 +153,8 @@ export async function makeHome(options: HomeOptions = {}) {
     },
     /** Creation, loading and the first frame, then the one-second first puzzle. */
     async start(): Promise<void> {
-      const loaded = state.create();
-      state.onFirstFrame();
+      const loaded = create(state);
+      onFirstFrame(state);
       await loaded;
       clock.advance(1000);
     },

@@ -51,7 +51,7 @@ export function withTextbookPhrases(base, added) {
 
 /**
  * FNV-1a (32 bits) over the UTF-16 code units of a record's title, author and paragraphs; the app's
- * lookup computes the same (src/home/readingKey.ts).
+ * lookup computes the same (src/fulltext/readingKey.ts).
  * @param {{ title: string, author: string, paragraphs: string[] }} record
  */
 export function readingKey(record) {

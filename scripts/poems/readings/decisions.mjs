@@ -1,6 +1,6 @@
 // Characters whose reading depends on their word or line, with the phrases that decide it; each was read
 // in every line of the collection that holds it. The standard is the mainland textbooks where a poem is in
-// them, otherwise the annotated 唐诗三百首 and 唐圭璋's 宋词三百首 (see README, "Pinyin").
+// them, otherwise the annotated 唐诗三百首 and 唐圭璋's 宋词三百首 (see docs/pinyin.md).
 
 /** @type {import("./read.mjs").ReadingTable} */
 export const BY_PHRASE = {

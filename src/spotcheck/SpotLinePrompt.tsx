@@ -10,8 +10,8 @@ import {
   startLine,
   tapLineTile,
 } from "../game/spotCheck";
-import { TileArea, type WrongTap } from "../home/TileArea";
 import { useServices } from "../start/services";
+import { TileArea, type WrongTap } from "../tiles/TileArea";
 
 interface SpotLinePromptProps {
   prompt: LinePrompt;

@@ -1,5 +1,5 @@
+// The About tab (关于): how to play, the version, the legal texts, feedback by mail, the filing number and its lookup page.
 import type { ReactNode } from "react";
-import { WebViewPage } from "../about/WebViewPage";
 import { privacyPolicyPage } from "../consent/privacyPolicyPage";
 import { userAgreementPage } from "../consent/userAgreementPage";
 import { appName, appVersion, filingNumber } from "../start/config";
@@ -7,6 +7,7 @@ import { useServices } from "../start/services";
 import { useNavigator } from "../toolkit/Navigator";
 import { sendFeedbackMail } from "./feedbackMail";
 import { OfflineNotice } from "./OfflineNotice";
+import { WebViewPage } from "./WebViewPage";
 import "./AboutTab.css";
 
 function Icon({ children }: { children: ReactNode }) {

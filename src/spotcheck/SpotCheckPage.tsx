@@ -1,3 +1,4 @@
+// The spot check (抽查十句), a game of its own opened from the poem browser: ten lines or sources asked in turn.
 import { useRef, useState } from "react";
 import type { PoemRecord } from "../game/poem";
 import { systemRandom } from "../game/ports";

@@ -1,3 +1,4 @@
+// The full text (原文) with its pinyin: the readings shipped per poem, the converter for the rest, the rows fitted to the width.
 import { type UIEvent, useEffect, useSyncExternalStore } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
@@ -5,9 +6,9 @@ import type { PoemRecord } from "../game/poem";
 import { usePinyinVisible } from "../start/pinyinSwitch";
 import { useServices } from "../start/services";
 import { useToast } from "../toolkit/Toast";
+import { useStoreValues } from "../toolkit/useStoreValues";
 import { PinyinRow } from "./PinyinRow";
 import { getPinyinVersion, loadPinyinFor, poemPinyin, subscribePinyin } from "./pinyin";
-import { useHomeValues } from "./useHome";
 
 /**
  * Fetches the poem's readings when the full text is shown (the collection's; the converter only for a
@@ -32,7 +33,7 @@ function usePoemReadings(poem: PoemRecord | undefined): void {
 
 /** The full-text tab: title, author and every line with its punctuation, each with pinyin above. */
 export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area: HTMLElement): void }) {
-  const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
+  const [poem] = useStoreValues(state, () => [state.currentPoem] as const);
   usePoemReadings(poem);
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
   if (!poem) return null;

@@ -1,16 +1,20 @@
 import { useRef, useSyncExternalStore } from "react";
-import type { HomeState } from "../game/HomeState";
+
+/** A state that tells its listeners of every change, such as the game's. */
+export interface Subscribable {
+  subscribe(listener: () => void): () => void;
+}
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
 /**
- * The values that `read` takes from the home page's state, kept up to date. The calling component is
+ * The values that `read` takes from a state, kept up to date. The calling component is
  * drawn again only when one of them changed (compared one by one), not at every change of the state:
- * a tile tap then draws the row, the tile group and the cursor it changed, and nothing else.
+ * on the home page a tile tap then draws the row, the tile group and the cursor it changed, and nothing else.
  */
-export function useHomeValues<T extends readonly unknown[]>(state: HomeState, read: () => T): T {
+export function useStoreValues<T extends readonly unknown[]>(state: Subscribable, read: () => T): T {
   const last = useRef<T | null>(null);
   return useSyncExternalStore(state.subscribe, () => {
     const next = read();
@@ -21,9 +25,9 @@ export function useHomeValues<T extends readonly unknown[]>(state: HomeState, re
 }
 
 /**
- * One value that `read` takes from the home page's state, kept up to date: a string or a number that
+ * One value that `read` takes from a state, kept up to date: a string or a number that
  * sums up what the calling component shows, so that it is drawn again exactly when that changed.
  */
-export function useHomeValue<T extends string | number | boolean>(state: HomeState, read: () => T): T {
+export function useStoreValue<T extends string | number | boolean>(state: Subscribable, read: () => T): T {
   return useSyncExternalStore(state.subscribe, read);
 }

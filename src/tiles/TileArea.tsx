@@ -1,3 +1,4 @@
+// The tile area, shared by the game tab and the spot check: the tiles laid out to fit, never scrolling.
 import { memo, useCallback, useLayoutEffect, useState } from "react";
 import { rowLength, TILE_GAP, tileLayout } from "./tileLayout";
 

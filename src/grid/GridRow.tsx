@@ -1,8 +1,8 @@
 import { memo } from "react";
 import type { HomeState } from "../game/HomeState";
 import { isCharacterCell } from "../game/marks";
+import { useStoreValue } from "../toolkit/useStoreValues";
 import { cellColor } from "./cellColor";
-import { useHomeValue } from "./useHome";
 
 const CELL_SELECTED = { backgroundImage: "url(asset/images/ic_none_select.png)" };
 const CELL_UNSELECTED = { backgroundImage: "url(asset/images/ic_none_unselect.png)" };
@@ -97,7 +97,7 @@ const Cell = memo(function Cell({
  */
 export const GridRow = memo(function GridRow({ state, row, line, onTapCell }: GridRowProps) {
   // Read for what it sums up: the given characters count too, so that a new puzzle draws the row again.
-  useHomeValue(state, () => rowLook(state, row, line.length));
+  useStoreValue(state, () => rowLook(state, row, line.length));
   const shown = state.shownCells[row];
   const cursorColumn = row === state.cursorRow ? state.cursorColumn : -1;
   return (

@@ -1,8 +1,9 @@
+// The poem grid: the title, the author and a row of cells per line, each cell coloured by whether it was given.
 import { memo } from "react";
 import type { HomeState } from "../game/HomeState";
+import { useStoreValues } from "../toolkit/useStoreValues";
 import { GridRow } from "./GridRow";
 import { AuthorRow, TitleRow } from "./TitleRow";
-import { useHomeValues } from "./useHome";
 
 /** The game tab's poem: title, author and one grid row per line, scrolling up and down. */
 export const PoemArea = memo(function PoemArea({
@@ -12,7 +13,7 @@ export const PoemArea = memo(function PoemArea({
   state: HomeState;
   onTapCell(row: number, column: number): void;
 }) {
-  const [poem] = useHomeValues(state, () => [state.currentPoem] as const);
+  const [poem] = useStoreValues(state, () => [state.currentPoem] as const);
   if (!poem) return null;
   return (
     <div className="poem-area">
