@@ -255,7 +255,9 @@ export const BY_PHRASE = {
   荷: { usual: "hé", hè: ["荷笠", "荷锄"] },
   华: { usual: "huá", huà: ["华州", "太华", "华阴"] },
   场: { usual: "chǎng", cháng: ["场圃", "一场"] },
-  笼: { usual: "lǒng", lóng: ["熏笼", "鸡笼"] },
+  // lóng for the cage and the binome 蒙笼 (méng lóng, 同"蒙茏"): 亭台小、笼巧妆金 (张镃 满庭芳, the
+  // crickets' cages), 渐蒙笼暗碧 (周邦彦 六丑); lǒng where it covers over (烟笼寒水, 笼盖四野)
+  笼: { usual: "lǒng", lóng: ["熏笼", "鸡笼", "笼巧", "蒙笼"] },
   并: { usual: "bìng", bīng: ["幽并", "并刀"] },
   乘: { usual: "chéng", shèng: ["千乘"] },
   省: { usual: "xǐng", shěng: ["左省", "省中"] },
@@ -283,7 +285,12 @@ export const BY_PHRASE = {
   倒: { usual: "dǎo", dào: ["倒挂", "倒景", "倒泻", "倒倚", "倒压"] },
   累: { usual: "lěi" },
   恶: { usual: "è", wù: ["世情恶", "神恶"] }, // 高明逼神恶 (张九龄 感遇): the gods hate it; rhymes 顾/惧/慕
-  甚: { usual: "shèn", shén: ["甚时", "甚意", "向甚处", "甚情绪", "因甚", "甚处"] },
+  // shén where it asks 'what, why' (张相 诗词曲语辞汇释: 甚, 犹怎也、何也): 甚独抱清高 (王沂孙), 甚近来
+  // 翻笑无书 (张炎), 甚粉淡衣襟 (张元干); 幸甚至哉 shèn
+  甚: {
+    usual: "shèn",
+    shén: ["甚时", "甚意", "向甚处", "甚情绪", "因甚", "甚处", "甚独抱", "甚近来", "甚粉淡"],
+  },
   些: { usual: "xiē", suò: ["清些"] },
   // 晏几道: jī, 'near', the name after 道德经 8 故几于道 (debatable; the poet's own sense decides)
   几: { usual: "jǐ", jī: ["案几", "晏几道"] },
@@ -308,7 +315,13 @@ export const BY_PHRASE = {
   台: { usual: "tái", tāi: ["天台"] }, // the mountain 天台
   柴: { usual: "chái", zhài: ["鹿柴"] }, // 同"寨", the fence of 王维's 鹿柴 (统编 四上 鹿柴 zhài)
   散: { usual: "sàn", sǎn: ["散漫", "散丝", "散发"] }, // loose, unbound (现代汉语词典 sǎn: 头发散着)
-  看: { usual: "kàn", kān: ["探看"] }, // 青鸟殷勤为探看: the rhyme of 难/残/干/寒 wants the level tone
+  // kān where 看 rhymes in a level-tone rhyme: 青鸟殷勤为探看 (难/残/干/寒), 闺中只独看 (杜甫 月夜),
+  // 孤帆天际看 (孟浩然), 中天月色好谁看 (杜甫 宿府), 常得君王带笑看 (清平调), 倚栏看 (舒亶 虞美人)
+  看: { usual: "kàn", kān: ["探看", "只独看", "天际看", "好谁看", "带笑看", "倚栏看"] },
+  阿: { usual: "ā", ē: ["阿房", "山阿"] }, // 阿房宫 Ēpáng; 留山阿 (韩愈 石鼓歌): the mountain's bend
+  角: { usual: "jiǎo", jué: ["角羽"] }, // 先拂商弦后角羽 (李颀): the note 角 of 宫商角徵羽
+  其: { usual: "qí", jī: ["夜何其"] }, // 凉夜何其 (周邦彦 夜飞鹊), after 诗经 庭燎 夜如何其: the particle
+  浪: { usual: "làng", láng: ["沧浪"] }, // 沧浪 cāngláng, the blue-green water (现代汉语词典)
   尽: { usual: "jìn", jǐn: ["尽乌纱"] }, // 尽乌纱、便随风去 (姚云文): let it, 尽管 (现代汉语词典 jǐn)
 };
 
