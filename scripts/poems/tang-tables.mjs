@@ -475,6 +475,20 @@ export const TANG_CORRECTIONS = [
     fixes: "the line moved to the sentence before",
   },
   {
+    author: "韦庄",
+    title: "金陵图",
+    paragraphs: ["江雨霏霏江草齐，六朝如梦鸟空啼。", "无情最是台城柳，依旧烟笼十里堤。"],
+    fixes:
+      "the source gives another poem of the same title (谁谓伤心画不成); the anthology prints 江雨霏霏江草齐",
+  },
+  {
+    author: "顾况",
+    title: "宫词",
+    paragraphs: ["玉楼天半起笙歌，风送宫嫔笑语和。", "月殿影开闻夜漏，水精帘卷近秋河。"],
+    fixes:
+      "the source gives another of 顾况's 宫词 (长乐宫连上苑春); the anthology prints 玉楼天半起笙歌",
+  },
+  {
     author: "白居易",
     title: "长恨歌",
     find: "虚无缥渺间",
