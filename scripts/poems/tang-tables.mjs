@@ -485,8 +485,7 @@ export const TANG_CORRECTIONS = [
     author: "顾况",
     title: "宫词",
     paragraphs: ["玉楼天半起笙歌，风送宫嫔笑语和。", "月殿影开闻夜漏，水精帘卷近秋河。"],
-    fixes:
-      "the source gives another of 顾况's 宫词 (长乐宫连上苑春); the anthology prints 玉楼天半起笙歌",
+    fixes: "the source gives another of 顾况's 宫词 (长乐宫连上苑春); the anthology prints 玉楼天半起笙歌",
   },
   {
     author: "白居易",
