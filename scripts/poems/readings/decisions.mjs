@@ -119,7 +119,7 @@ export const BY_PHRASE = {
       "朝为",
       "笺为无", // 红笺为无色 (晏几道 思远人): the red paper turns colourless
     ],
-    // 'for': 川为静其波 (the river calms its waves for the music), 谁复著手为摩挲 (rubs the drums for
+    // 'for': 川为净其波 (the river stills its waves for the music), 谁复著手为摩挲 (rubs the drums for
     // them), 一为取龙城 (takes 龙城 once for us): wèi, as the annotated 唐诗三百首 gloss them
   },
   更: {
