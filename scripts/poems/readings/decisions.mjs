@@ -315,9 +315,7 @@ export const BY_PHRASE = {
   台: { usual: "tái", tāi: ["天台"] }, // the mountain 天台
   柴: { usual: "chái", zhài: ["鹿柴"] }, // 同"寨", the fence of 王维's 鹿柴 (统编 四上 鹿柴 zhài)
   散: { usual: "sàn", sǎn: ["散漫", "散丝", "散发"] }, // loose, unbound (现代汉语词典 sǎn: 头发散着)
-  // kān where 看 rhymes in a level-tone rhyme: 青鸟殷勤为探看 (难/残/干/寒), 闺中只独看 (杜甫 月夜),
-  // 孤帆天际看 (孟浩然), 中天月色好谁看 (杜甫 宿府), 常得君王带笑看 (清平调), 倚栏看 (舒亶 虞美人)
-  看: { usual: "kàn", kān: ["探看", "只独看", "天际看", "好谁看", "带笑看", "倚栏看"] },
+  看: { usual: "kàn", kān: ["探看"] }, // 青鸟殷勤为探看: the rhyme of 难/残/干/寒 wants the level tone
   阿: { usual: "ā", ē: ["阿房", "山阿"] }, // 阿房宫 Ēpáng; 留山阿 (韩愈 石鼓歌): the mountain's bend
   角: { usual: "jiǎo", jué: ["角羽"] }, // 先拂商弦后角羽 (李颀): the note 角 of 宫商角徵羽
   其: { usual: "qí", jī: ["夜何其"] }, // 凉夜何其 (周邦彦 夜飞鹊), after 诗经 庭燎 夜如何其: the particle

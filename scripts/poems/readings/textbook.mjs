@@ -44,8 +44,6 @@ export const TEXTBOOK_READINGS = {
   甚: { shén: ["甚么"] }, // 朝天子·咏喇叭 辨甚么真共假: 什么
   行: { háng: ["斜行"] }, // 临安春雨初霁 矮纸斜行: slanting lines of writing
   曲: { qū: ["曲项", "九曲", "追曲"] }, // 咏鹅: bent; 浪淘沙 九曲黄河: bends; 离骚 背绳墨以追曲: the crooked
-  // 别云间 灵旗空际看: the rhyme of 冠/宽/难 wants the level tone, as 探看 in 无题
-  看: { kān: ["空际看"] },
   // 庭中有奇树 绿叶发华滋: the flowers, 华 同"花" as in 长歌行 (debatable: the book gives no reading)
   华: { huā: ["华叶衰", "发华滋"] },
   房: { usual: "fáng", páng: ["阿房"] }, // 山坡羊·骊山怀古 阿房一炬: Ēpáng, the palace
