@@ -1,38 +1,42 @@
 // The poems, lyrics and songs of the curriculum standards' recitation lists (义务教育语文课程标准（2022年版）
 // 附录1, 1–6 and 7–9年级; 普通高中语文课程标准（2017年版2020年修订）附录1), the prose works left out, each
-// as [title as the textbook gives it, author, opening]; and the edition of the 统编 textbooks each book's
-// table follows: the one students have in their hands in the 2026–27 school year.
+// as [title as the textbook gives it, author, opening], as far as they are entered here; and the edition
+// of the 统编 textbooks each book follows: the one students have in their hands in the 2026–27 school year.
 
 /** The revised books of the 2022 standard reach grades 1–3 and 7–9 by autumn 2026; grades 4–6 keep theirs. */
 const REVISED = "统编 revised edition (2024–26)";
 const PRIMARY_2016 = "统编 edition of 2016–19";
 const SENIOR_2019 = "统编 senior edition (2019–20)";
 
-/** Each book's edition. @type {Record<string, string>} */
+/**
+ * Each book's edition, and whether its table has been read against that edition's pages (a revised
+ * book not yet read still lists the poems of the 2016–19 book of its grade).
+ * @type {Record<string, { edition: string, read: boolean }>}
+ */
 export const EDITIONS = {
-  一年级上: REVISED,
-  一年级下: REVISED,
-  二年级上: REVISED,
-  二年级下: REVISED,
-  三年级上: REVISED,
-  三年级下: REVISED,
-  四年级上: PRIMARY_2016,
-  四年级下: PRIMARY_2016,
-  五年级上: PRIMARY_2016,
-  五年级下: PRIMARY_2016,
-  六年级上: PRIMARY_2016,
-  六年级下: PRIMARY_2016,
-  七年级上: REVISED,
-  七年级下: REVISED,
-  八年级上: REVISED,
-  八年级下: REVISED,
-  九年级上: REVISED,
-  九年级下: REVISED,
-  必修上: SENIOR_2019,
-  必修下: SENIOR_2019,
-  选择性必修上: SENIOR_2019,
-  选择性必修中: SENIOR_2019,
-  选择性必修下: SENIOR_2019,
+  一年级上: { edition: REVISED, read: false },
+  一年级下: { edition: REVISED, read: false },
+  二年级上: { edition: REVISED, read: false },
+  二年级下: { edition: REVISED, read: false },
+  三年级上: { edition: REVISED, read: false },
+  三年级下: { edition: REVISED, read: false },
+  四年级上: { edition: PRIMARY_2016, read: true },
+  四年级下: { edition: PRIMARY_2016, read: true },
+  五年级上: { edition: PRIMARY_2016, read: true },
+  五年级下: { edition: PRIMARY_2016, read: true },
+  六年级上: { edition: PRIMARY_2016, read: true },
+  六年级下: { edition: PRIMARY_2016, read: true },
+  七年级上: { edition: REVISED, read: false },
+  七年级下: { edition: REVISED, read: false },
+  八年级上: { edition: REVISED, read: false },
+  八年级下: { edition: REVISED, read: false },
+  九年级上: { edition: REVISED, read: false },
+  九年级下: { edition: REVISED, read: false },
+  必修上: { edition: SENIOR_2019, read: true },
+  必修下: { edition: SENIOR_2019, read: true },
+  选择性必修上: { edition: SENIOR_2019, read: true },
+  选择性必修中: { edition: SENIOR_2019, read: true },
+  选择性必修下: { edition: SENIOR_2019, read: true },
 };
 
 /** @typedef {[title: string, author: string, opening: string]} ListedWork */
