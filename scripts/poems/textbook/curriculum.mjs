@@ -9,34 +9,34 @@ const PRIMARY_2016 = "统编 edition of 2016–19";
 const SENIOR_2019 = "统编 senior edition (2019–20)";
 
 /**
- * Each book's edition, and whether its table has been read against that edition's pages (a revised
- * book not yet read still lists the poems of the 2016–19 book of its grade).
- * @type {Record<string, { edition: string, read: boolean }>}
+ * Each book's edition, and whether its table lists that edition's poems (a revised book not yet
+ * done still lists the poems of the 2016–19 book of its grade).
+ * @type {Record<string, { edition: string, listed: boolean }>}
  */
 export const EDITIONS = {
-  一年级上: { edition: REVISED, read: false },
-  一年级下: { edition: REVISED, read: false },
-  二年级上: { edition: REVISED, read: false },
-  二年级下: { edition: REVISED, read: false },
-  三年级上: { edition: REVISED, read: false },
-  三年级下: { edition: REVISED, read: false },
-  四年级上: { edition: PRIMARY_2016, read: true },
-  四年级下: { edition: PRIMARY_2016, read: true },
-  五年级上: { edition: PRIMARY_2016, read: true },
-  五年级下: { edition: PRIMARY_2016, read: true },
-  六年级上: { edition: PRIMARY_2016, read: true },
-  六年级下: { edition: PRIMARY_2016, read: true },
-  七年级上: { edition: REVISED, read: false },
-  七年级下: { edition: REVISED, read: false },
-  八年级上: { edition: REVISED, read: false },
-  八年级下: { edition: REVISED, read: false },
-  九年级上: { edition: REVISED, read: false },
-  九年级下: { edition: REVISED, read: false },
-  必修上: { edition: SENIOR_2019, read: true },
-  必修下: { edition: SENIOR_2019, read: true },
-  选择性必修上: { edition: SENIOR_2019, read: true },
-  选择性必修中: { edition: SENIOR_2019, read: true },
-  选择性必修下: { edition: SENIOR_2019, read: true },
+  一年级上: { edition: REVISED, listed: false },
+  一年级下: { edition: REVISED, listed: false },
+  二年级上: { edition: REVISED, listed: false },
+  二年级下: { edition: REVISED, listed: false },
+  三年级上: { edition: REVISED, listed: false },
+  三年级下: { edition: REVISED, listed: false },
+  四年级上: { edition: PRIMARY_2016, listed: true },
+  四年级下: { edition: PRIMARY_2016, listed: true },
+  五年级上: { edition: PRIMARY_2016, listed: true },
+  五年级下: { edition: PRIMARY_2016, listed: true },
+  六年级上: { edition: PRIMARY_2016, listed: true },
+  六年级下: { edition: PRIMARY_2016, listed: true },
+  七年级上: { edition: REVISED, listed: false },
+  七年级下: { edition: REVISED, listed: false },
+  八年级上: { edition: REVISED, listed: false },
+  八年级下: { edition: REVISED, listed: false },
+  九年级上: { edition: REVISED, listed: false },
+  九年级下: { edition: REVISED, listed: false },
+  必修上: { edition: SENIOR_2019, listed: true },
+  必修下: { edition: SENIOR_2019, listed: true },
+  选择性必修上: { edition: SENIOR_2019, listed: true },
+  选择性必修中: { edition: SENIOR_2019, listed: true },
+  选择性必修下: { edition: SENIOR_2019, listed: true },
 };
 
 /** @typedef {[title: string, author: string, opening: string]} ListedWork */
