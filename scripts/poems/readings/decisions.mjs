@@ -159,6 +159,7 @@ export const BY_PHRASE = {
       "朝欢",
       "朝朝",
     ],
+    cháo: ["六朝如"], // 六朝如梦鸟空啼 (韦庄 金陵图): the Six Dynasties, not 朝如 'in the morning like'
   },
   应: {
     usual: "yīng",

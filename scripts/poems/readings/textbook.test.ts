@@ -97,6 +97,8 @@ describe("the textbook poems' readings", () => {
 
 describe("the anthologies' places decided by sense", () => {
   it.each([
+    ["金陵图", "六朝如梦鸟空啼", "朝", "cháo"],
+    ["将进酒", "朝如青丝暮成雪", "朝", "zhāo"],
     ["满庭芳·月洗高梧", "笼巧妆金", "笼", "lóng"],
     ["六丑·正单衣试酒", "渐蒙笼暗碧", "笼", "lóng"],
     ["齐天乐·一襟余恨宫魂断", "甚独抱清高", "甚", "shén"],
