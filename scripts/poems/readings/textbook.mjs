@@ -46,6 +46,7 @@ export const TEXTBOOK_READINGS = {
   曲: { qū: ["曲项", "九曲", "追曲"] }, // 咏鹅: bent; 浪淘沙 九曲黄河: bends; 离骚 背绳墨以追曲: the crooked
   // 庭中有奇树 绿叶发华滋: the flowers, 华 同"花" as in 长歌行 (debatable: the book gives no reading)
   华: { huā: ["华叶衰", "发华滋"] },
+  辗: { niǎn: ["辗冰辙"] }, // 卖炭翁 晓驾炭车辗冰辙: 同"碾", to roll over (辗转 keeps zhǎn)
   房: { usual: "fáng", páng: ["阿房"] }, // 山坡羊·骊山怀古 阿房一炬: Ēpáng, the palace
   相: { xiàng: ["悔相道"] },
   的: { de: ["眼见的", "只吹的"] },

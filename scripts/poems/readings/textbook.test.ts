@@ -81,6 +81,8 @@ describe("the textbook poems' readings", () => {
     ["山坡羊·骊山怀古", "阿房一炬", "阿", "ē"],
     ["山坡羊·骊山怀古", "阿房一炬", "房", "páng"],
     ["念奴娇·过洞庭", "稳泛沧浪空阔", "浪", "láng"],
+    ["卖炭翁", "晓驾炭车辗冰辙", "辗", "niǎn"],
+    ["关雎", "辗转反侧", "辗", "zhǎn"],
     // the same characters where the usual reading stands
     ["蜂", "为谁辛苦为谁甜", "为", "wèi"],
     ["游园不值", "应怜屐齿印苍苔", "应", "yīng"],
