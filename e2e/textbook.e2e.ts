@@ -77,6 +77,11 @@ describe("the poem browser's 课本 tab", () => {
     const fourth = await textbookCards(page);
     expect(fourth[0]).toBe("四时田园杂兴·其二十五|四年级下");
     expect(fourth.every((card) => /\|四年级下( · 课本作《.+》)?$/.test(card))).toBe(true);
+    // The book's poems of a set are the ones it prints: 其五 of 江畔独步寻花, 月黑雁飞高 of 塞下曲.
+    expect(fourth).toEqual(
+      expect.arrayContaining(["江畔独步寻花·其五|四年级下", "塞下曲·月黑雁飞高|四年级下 · 课本作《塞下曲》"]),
+    );
+    await shot(page, "textbook-grade4-second-term");
     expect(JSON.parse((await readPreference(page, "textbook_choice")) ?? "null")).toEqual({
       level: "小学",
       book: "四年级下",

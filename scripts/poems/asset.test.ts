@@ -189,6 +189,20 @@ describe("the poem collection asset", () => {
     });
   });
 
+  it.each([
+    ["金陵图", "韦庄", "江雨霏霏江草齐，六朝如梦鸟空啼。"],
+    ["宫词·玉楼天半起笙歌", "顾况", "玉楼天半起笙歌，风送宫嫔笑语和。"],
+    ["咏怀古迹·其四", "杜甫", "武侯祠屋常邻近，一体君臣祭祀同。"],
+    ["古柏行", "杜甫", "扶持自是神明力，正直原因造化功。"],
+    ["自夏口至鹦鹉洲夕望岳阳寄源中丞", "刘长卿", "孤城背岭寒吹角，独戍临江夜泊船。"],
+    ["遣悲怀三首·其三", "元稹", "惟将终夜长开眼，报答平生未展眉。"],
+    ["行路难·大道如青天", "李白", "羞逐长安社中儿，赤鸡白狗赌梨栗。"],
+    ["关山月", "李白", "戍客望边色，思归多苦颜。"],
+  ])("prints %s (%s) as the anthology does: %s", (title, author, line) => {
+    const poem = tang.find((p) => p.title === title && p.author === author);
+    expect(poem?.paragraphs.some((p) => p.includes(line))).toBe(true);
+  });
+
   it("is compact JSON", () => {
     expect(raw).toBe(JSON.stringify(poems));
   });

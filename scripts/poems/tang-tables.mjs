@@ -475,6 +475,115 @@ export const TANG_CORRECTIONS = [
     fixes: "the line moved to the sentence before",
   },
   {
+    author: "杜甫",
+    title: "咏怀古迹·其四",
+    find: "武侯祠堂",
+    replace: "武侯祠屋",
+    fixes:
+      "a slip of the source: the temple's hall is 祠屋, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "杜甫",
+    title: "古柏行",
+    find: "造化工",
+    replace: "造化功",
+    fixes:
+      "a slip of the source: 正直原因造化功, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "刘长卿",
+    title: "自夏口至鹦鹉洲夕望岳阳寄源中丞",
+    find: "独树临江",
+    replace: "独戍临江",
+    fixes:
+      "the source takes its noted variant; the anthology reads the lone watchtower, 独戍临江夜泊船, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "元稹",
+    title: "遣悲怀三首·其三",
+    find: "终夜常开眼",
+    replace: "终夜长开眼",
+    fixes:
+      "a slip of the source: 唯将终夜长开眼, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "王昌龄",
+    title: "同从弟南斋玩月忆山阴崔少府",
+    find: "千里共如何",
+    replace: "千里其如何",
+    fixes:
+      "a slip of the source: 千里其如何, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "岑参",
+    title: "轮台歌奉送封大夫出师西征",
+    find: "汉军屯在",
+    replace: "汉兵屯在",
+    fixes:
+      "a slip of the source: 汉兵屯在轮台北, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李颀",
+    title: "听董大弹胡笳声兼寄语弄房给事",
+    find: "川为静其波",
+    replace: "川为净其波",
+    fixes:
+      "a slip of the source: 川为净其波, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李白",
+    title: "清平调·名花倾国两相欢",
+    find: "常得君王",
+    replace: "长得君王",
+    fixes:
+      "a slip of the source: 长得君王带笑看, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李白",
+    title: "行路难·大道如青天",
+    find: "白雉赌",
+    replace: "白狗赌",
+    fixes:
+      "a slip of the source: 赤鸡白狗赌梨栗, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李白",
+    title: "长相思·其二",
+    find: "今作流泪泉",
+    replace: "今成流泪泉",
+    fixes:
+      "a slip of the source: 今成流泪泉, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李白",
+    title: "长相思·其二",
+    find: "不信妾断肠",
+    replace: "不信妾肠断",
+    fixes:
+      "the source takes its noted variant; the anthology reads 不信妾肠断, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "李白",
+    title: "关山月",
+    find: "望边邑",
+    replace: "望边色",
+    fixes:
+      "the source takes its noted variant; the anthology reads 戍客望边色, as printed in 唐诗三百首 as 元智大学's digitisation prints it (rime-aca/corpus, 唐詩三百首.txt) and the package's own 全唐诗 copy",
+  },
+  {
+    author: "韦庄",
+    title: "金陵图",
+    paragraphs: ["江雨霏霏江草齐，六朝如梦鸟空啼。", "无情最是台城柳，依旧烟笼十里堤。"],
+    fixes:
+      "the source gives another poem of the same title (谁谓伤心画不成); the anthology prints 江雨霏霏江草齐",
+  },
+  {
+    author: "顾况",
+    title: "宫词",
+    paragraphs: ["玉楼天半起笙歌，风送宫嫔笑语和。", "月殿影开闻夜漏，水精帘卷近秋河。"],
+    fixes: "the source gives another of 顾况's 宫词 (长乐宫连上苑春); the anthology prints 玉楼天半起笙歌",
+  },
+  {
     author: "白居易",
     title: "长恨歌",
     find: "虚无缥渺间",
@@ -493,6 +602,9 @@ export const TANG_NOTES = [
   ["客至", "余 通：余", ""],
   ["遣怀", "江南 一作：江湖；纤细 一作：肠断", "江湖 一作：江南；纤细 一作：肠断"],
   ["梦游天姥吟留别", "四万 一作：一万", "一万 一作：四万"],
+  ["自夏口至鹦鹉洲夕望岳阳寄源中丞", "独树 一作：独戍", "独戍 一作：独树"],
+  ["长相思·其二", "断肠 一作：肠断", "肠断 一作：断肠"],
+  ["关山月", "望边邑 一作：望边色", "望边色 一作：望边邑"],
   // the line has 揽 already, the character the note points to
   ["宣州谢脁楼饯别校书叔云", "览 通：揽；明月 一作：日月", "明月 一作：日月"], // the source's title, before 脁 → 朓
 ];

@@ -84,6 +84,23 @@ describe("GameStore", () => {
     expect(await storage.readResults()).toEqual(oneResult);
   });
 
+  it("reads a result and a review entry stored under a given-up title under the poem's present title", async () => {
+    const backend = new MemoryPreferenceBackend();
+    backend.data.set(
+      "answer_list_json",
+      '{"answer":[{"title":"宫词·长乐宫连上苑春","gobal":"达标","time":"45秒","level":"背诵"}]}',
+    );
+    backend.data.set(
+      "review_json",
+      '{"poems":[{"title":"宫词·长乐宫连上苑春","author":"顾况","stage":3,"due":"2027-01-10"}]}',
+    );
+    const storage = await storeOver(backend);
+    expect((await storage.readResults())?.records.map((r) => r.title)).toEqual(["宫词·玉楼天半起笙歌"]);
+    expect(
+      (await storage.reviews.read()).entryOf({ title: "宫词·玉楼天半起笙歌", author: "顾况" })?.stage,
+    ).toBe(3);
+  });
+
   it.each([
     ["text that is not JSON", "{answer:", 0, "答题记录无法读取，原文已另存"],
     [

@@ -3,6 +3,7 @@ import type { SharedPreferences } from "../platform/preferences";
 import { RESULT_FORM, ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW, ReviewStore } from "./ReviewStore";
+import { carryOverResults } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
 
 const KEY_IS_FIRST = "isFirst";
@@ -35,7 +36,8 @@ const RESULTS: RecordsKind<ResultList, ResultRecord> = {
   asideKey: KEY_UNREADABLE_ANSWERS,
   label: "答题记录",
   form: RESULT_FORM,
-  build: (records) => new ResultList(records),
+  // A result stored under a title the collection has given up is read under the present one.
+  build: (records) => new ResultList(carryOverResults(records)),
   toText: (list) => JSON.stringify(list.toJson()),
   nothingReadLine: "答题记录无法读取，原文已另存",
 };

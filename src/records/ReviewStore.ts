@@ -1,6 +1,7 @@
 import type { Exclusive } from "../platform/locks";
 import type { SharedPreferences } from "../platform/preferences";
 import { REVIEW_FORM, type ReviewEntry, ReviewSchedule } from "./ReviewSchedule";
+import { carryOverReviews } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
 
 export const KEY_REVIEW = "review_json";
@@ -12,7 +13,8 @@ const REVIEWS: RecordsKind<ReviewSchedule, ReviewEntry> = {
   asideKey: KEY_UNREADABLE_REVIEW,
   label: "复习计划",
   form: REVIEW_FORM,
-  build: (entries) => new ReviewSchedule(entries),
+  // An entry stored under a title the collection has given up is read under the present one.
+  build: (entries) => new ReviewSchedule(carryOverReviews(entries)),
   toText: (schedule) => JSON.stringify(schedule.toJson()),
   nothingReadLine: "复习计划无法读取，原文已另存，重新开始",
 };

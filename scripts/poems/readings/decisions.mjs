@@ -119,7 +119,7 @@ export const BY_PHRASE = {
       "朝为",
       "笺为无", // 红笺为无色 (晏几道 思远人): the red paper turns colourless
     ],
-    // 'for': 川为静其波 (the river calms its waves for the music), 谁复著手为摩挲 (rubs the drums for
+    // 'for': 川为净其波 (the river stills its waves for the music), 谁复著手为摩挲 (rubs the drums for
     // them), 一为取龙城 (takes 龙城 once for us): wèi, as the annotated 唐诗三百首 gloss them
   },
   更: {
@@ -159,6 +159,7 @@ export const BY_PHRASE = {
       "朝欢",
       "朝朝",
     ],
+    cháo: ["六朝如"], // 六朝如梦鸟空啼 (韦庄 金陵图): the Six Dynasties, not 朝如 'in the morning like'
   },
   应: {
     usual: "yīng",
@@ -255,7 +256,9 @@ export const BY_PHRASE = {
   荷: { usual: "hé", hè: ["荷笠", "荷锄"] },
   华: { usual: "huá", huà: ["华州", "太华", "华阴"] },
   场: { usual: "chǎng", cháng: ["场圃", "一场"] },
-  笼: { usual: "lǒng", lóng: ["熏笼", "鸡笼"] },
+  // lóng for the cage and the binome 蒙笼 (méng lóng, 同"蒙茏"): 亭台小、笼巧妆金 (张镃 满庭芳, the
+  // crickets' cages), 渐蒙笼暗碧 (周邦彦 六丑); lǒng where it covers over (烟笼寒水, 笼盖四野)
+  笼: { usual: "lǒng", lóng: ["熏笼", "鸡笼", "笼巧", "蒙笼"] },
   并: { usual: "bìng", bīng: ["幽并", "并刀"] },
   乘: { usual: "chéng", shèng: ["千乘"] },
   省: { usual: "xǐng", shěng: ["左省", "省中"] },
@@ -283,7 +286,12 @@ export const BY_PHRASE = {
   倒: { usual: "dǎo", dào: ["倒挂", "倒景", "倒泻", "倒倚", "倒压"] },
   累: { usual: "lěi" },
   恶: { usual: "è", wù: ["世情恶", "神恶"] }, // 高明逼神恶 (张九龄 感遇): the gods hate it; rhymes 顾/惧/慕
-  甚: { usual: "shèn", shén: ["甚时", "甚意", "向甚处", "甚情绪", "因甚", "甚处"] },
+  // shén where it asks 'what, why' (张相 诗词曲语辞汇释: 甚, 犹怎也、何也): 甚独抱清高 (王沂孙), 甚近来
+  // 翻笑无书 (张炎), 甚粉淡衣襟 (张元干); 幸甚至哉 shèn
+  甚: {
+    usual: "shèn",
+    shén: ["甚时", "甚意", "向甚处", "甚情绪", "因甚", "甚处", "甚独抱", "甚近来", "甚粉淡"],
+  },
   些: { usual: "xiē", suò: ["清些"] },
   // 晏几道: jī, 'near', the name after 道德经 8 故几于道 (debatable; the poet's own sense decides)
   几: { usual: "jǐ", jī: ["案几", "晏几道"] },
@@ -309,6 +317,10 @@ export const BY_PHRASE = {
   柴: { usual: "chái", zhài: ["鹿柴"] }, // 同"寨", the fence of 王维's 鹿柴 (统编 四上 鹿柴 zhài)
   散: { usual: "sàn", sǎn: ["散漫", "散丝", "散发"] }, // loose, unbound (现代汉语词典 sǎn: 头发散着)
   看: { usual: "kàn", kān: ["探看"] }, // 青鸟殷勤为探看: the rhyme of 难/残/干/寒 wants the level tone
+  阿: { usual: "ā", ē: ["阿房", "山阿"] }, // 阿房宫 Ēpáng; 留山阿 (韩愈 石鼓歌): the mountain's bend
+  角: { usual: "jiǎo", jué: ["角羽"] }, // 先拂商弦后角羽 (李颀): the note 角 of 宫商角徵羽
+  其: { usual: "qí", jī: ["夜何其"] }, // 凉夜何其 (周邦彦 夜飞鹊), after 诗经 庭燎 夜如何其: the particle
+  浪: { usual: "làng", láng: ["沧浪"] }, // 沧浪 cāngláng, the blue-green water (现代汉语词典)
   尽: { usual: "jìn", jǐn: ["尽乌纱"] }, // 尽乌纱、便随风去 (姚云文): let it, 尽管 (现代汉语词典 jǐn)
 };
 

@@ -5,7 +5,6 @@
 
 /** @type {Record<string, string>} */
 export const ONE_READING = {
-  阿: "ā",
   艾: "ài",
   欸: "ǎi",
   罢: "bà",
@@ -109,7 +108,6 @@ export const ONE_READING = {
   嚼: "jiáo",
   矫: "jiǎo",
   脚: "jiǎo",
-  角: "jiǎo",
   碣: "jié",
   结: "jié",
   节: "jié",
@@ -182,7 +180,6 @@ export const ONE_READING = {
   迫: "pò",
   仆: "pú",
   瀑: "pù",
-  其: "qí",
   齐: "qí",
   契: "qì",
   砌: "qì",

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { EDITIONS, JUNIOR_LIST, PRIMARY_LIST, SENIOR_LIST } from "./curriculum.mjs";
 import { LEVELS, levelOf, readEntries, splitParagraphs, TEXTBOOK_TAG } from "./entries.mjs";
 import { mergeTextbook } from "./merge.mjs";
 import { differencesOf } from "./sources.mjs";
@@ -14,6 +15,7 @@ interface Poem {
   paragraphs: string[];
   tags: string[];
   textbookOrder?: number;
+  textbookTitle?: string;
 }
 
 const ASSET = resolve(import.meta.dirname, "..", "..", "..", "asset", "datas", "gusi_songci.json");
@@ -93,6 +95,9 @@ const FAMOUS: [string, string, string, string, string][] = [
   ["元日", "王安石", "小学", "三年级下", "爆竹声中一岁除，春风送暖入屠苏。"],
   ["清平乐·村居", "辛弃疾", "小学", "四年级下", "茅檐低小，溪上青青草。"],
   ["墨梅", "王冕", "小学", "四年级下", "吾家洗砚池头树，朵朵花开淡墨痕。"],
+  ["江畔独步寻花·其五", "杜甫", "小学", "四年级下", "黄师塔前江水东，春光懒困倚微风。"],
+  ["塞下曲·月黑雁飞高", "卢纶", "小学", "四年级下", "月黑雁飞高，单于夜遁逃。"],
+  ["观书有感·其一", "朱熹", "小学", "五年级上", "半亩方塘一鉴开，天光云影共徘徊。"],
   ["示儿", "陆游", "小学", "五年级上", "死去元知万事空，但悲不见九州同。"],
   ["小池", "杨万里", "小学", "一年级下", "泉眼无声惜细流，树阴照水爱晴柔。"],
   ["石灰吟", "于谦", "小学", "六年级下", "千锤万凿出深山，烈火焚烧若等闲。"],
@@ -130,6 +135,45 @@ describe("the textbook collection", () => {
         opens: poem.paragraphs[0]?.startsWith(first),
       },
     ).toEqual({ level: true, book: true, opens: true });
+  });
+});
+
+const LISTED: [string, string, string, string][] = [
+  ...PRIMARY_LIST.map(([t, a, o]): [string, string, string, string] => ["小学", t, a, o]),
+  ...JUNIOR_LIST.map(([t, a, o]): [string, string, string, string] => ["初中", t, a, o]),
+  ...SENIOR_LIST.map(([t, a, o]): [string, string, string, string] => ["高中", t, a, o]),
+];
+const bare = (text: string) => text.replace(/[^\u3400-\u9fff]/g, "");
+
+describe("the curriculum's recitation lists", () => {
+  it.each(LISTED)(
+    "%s: %s (%s) is present, tagged, in one book of its level",
+    (level, title, author, opening) => {
+      const found = poems.filter(
+        (p) => p.author === author && bare(p.paragraphs.join("")).includes(bare(opening)),
+      );
+      expect(found.map(name)).toHaveLength(1);
+      const poem = found[0] as Poem;
+      const titled = [poem.title, poem.textbookTitle].some((t) => t === title || t?.startsWith(`${title}·`));
+      const its = poem.tags.filter((t) => levels.includes(t));
+      const book = poem.tags.filter((t) => books.includes(t));
+      expect({ titled, tagged: poem.tags.includes(TEXTBOOK_TAG), its, books: book.length }).toEqual({
+        titled: true,
+        tagged: true,
+        its: [level],
+        books: 1,
+      });
+      expect(levelOf(book[0] as string)).toBe(level);
+    },
+  );
+
+  it("name each work once", () => {
+    const keys = LISTED.map(([, title, author, opening]) => `${title}|${author}|${opening}`);
+    expect(keys.length - new Set(keys).size).toBe(0);
+  });
+
+  it("give every book of the tables one edition, and no other book", () => {
+    expect(Object.keys(EDITIONS).sort()).toEqual([...books].sort());
   });
 });
 
