@@ -116,7 +116,9 @@ describe("usage guide", () => {
     await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
     await page.clock.runFor(1000); // 5.4 s: the advance still runs until the tick at 6 s
     await swipeTo(page, 1);
-    await page.clock.runFor(1000);
+    // 6.9 s: the tick at 6 s and its 300 ms slide are over, however late in the frame the slide started,
+    // and the tick at 8 s, which ends the advance, has not come.
+    await page.clock.runFor(1500);
     await settledGuideState(page).toEqual({ dot: 2, shown: 2 });
   });
 

@@ -41,6 +41,9 @@ for (let run = 1; run <= times; run++) {
   summary.push({ run, ok: result.status === 0, counts, failed });
   console.log(`run ${run} of ${times}${busy ? " (every core busy)" : ""}: ${counts}`);
   for (const name of failed) console.log(`  FAIL ${name}`);
+  // What each failure said: the lines from vitest's list of failed tests to its counts.
+  const details = output.match(/Failed Tests[\s\S]*?(?=^\s*Test Files)/m)?.[0];
+  if (details) console.log(details.split("\n").slice(0, 80).join("\n"));
 }
 stopLoops();
 const failures = summary.filter((entry) => !entry.ok).length;
