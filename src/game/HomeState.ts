@@ -9,6 +9,7 @@ import * as puzzle from "./puzzle";
 import type { ResultKind } from "./results";
 import { type TilePuzzle, type TileUse, TileWindow } from "./tileWindow";
 import * as timing from "./timing";
+import * as lineWriting from "./writing";
 
 /**
  * The home page's state: every game-wide variable, and the operations that change them.
@@ -20,7 +21,7 @@ export class HomeState {
   currentPoemJson: string | undefined;
   currentTitle = ""; // results are filed under it
   savedResults: ResultList | undefined;
-  reviewSchedule: ReviewSchedule = ReviewSchedule.empty; // changed only by attempts in "背诵"
+  reviewSchedule: ReviewSchedule = ReviewSchedule.empty; // changed only by attempts in "背诵" and "默写"
   channelName: string | undefined;
   collectionFailed = false; // the last read of the collection failed: the page offers "重试"
   tabIndex = 0;
@@ -39,6 +40,7 @@ export class HomeState {
 
   isAnswering = false;
   showTiles = false;
+  writing: lineWriting.WritingAttempt | undefined; // the lines of an attempt in "默写"
   cursorRow = 0;
   cursorColumn = 0;
   qualifyingTime = "";
@@ -170,6 +172,21 @@ export class HomeState {
     if (!this.browserOpen) answering.tapCell(this, row, column);
   }
 
+  /** 默写: the field of line `row` now holds `text` (nothing is checked). */
+  editLine(row: number, text: string): void {
+    if (!this.browserOpen) lineWriting.editLine(this, row, text);
+  }
+
+  /** 默写: checks line `row`, asked for (Enter, 下一句) or because it may be full. */
+  checkLine(row: number, trigger: lineWriting.CheckTrigger): lineWriting.CheckOutcome {
+    return this.browserOpen ? "unchecked" : lineWriting.checkLine(this, row, trigger);
+  }
+
+  /** 默写, one character at a time: `character` into cell `cell` of line `row`; see `lineWriting.writeCell`. */
+  writeCell(row: number, cell: number, character: string, flag?: string): lineWriting.CheckOutcome {
+    return this.browserOpen ? "unchecked" : lineWriting.writeCell(this, row, cell, character, flag);
+  }
+
   /** "再试一次" in a result dialog: the puzzle starts over in "背诵" with the clock at 0. */
   tryAgain(kind: ResultKind): void {
     void this.deps.analytics.onEvent("try_again_click_p", { try_again_click_p: kind });
@@ -185,6 +202,7 @@ export class HomeState {
   resetPuzzle(): void {
     this.isAnswering = false;
     this.showTiles = false;
+    this.writing = undefined;
     timing.stopTimer(this);
     this.elapsedSeconds = 0;
     this.cursorRow = 0;

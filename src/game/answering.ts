@@ -1,10 +1,12 @@
 import type { HomeState } from "./HomeState";
 import { layoutOf } from "./lines";
-import { layOutPuzzle } from "./puzzle";
+import { layOutPuzzle, MODE_WRITE } from "./puzzle";
 import { grade } from "./results";
 import { applyQualifyingTime, startTimer } from "./timing";
+import { newWriting } from "./writing";
 
 export const START_TOAST = "计时开始了，请按正确顺序点击汉字！";
+export const WRITING_TOAST = "计时开始了，请逐句默写！";
 
 /** Starts an attempt on a fresh puzzle of the current mode. */
 export function startAttempt(state: HomeState): void {
@@ -14,7 +16,11 @@ export function startAttempt(state: HomeState): void {
   // The attempt is measured against its own puzzle, not the preview shown before the start.
   applyQualifyingTime(state, state.tiles.length);
   startTimer(state);
-  state.deps.ui.showToast(START_TOAST);
+  // 默写 writes every line in a field of its own; its puzzle (every cell blank) only sets its time.
+  const writing = state.practiceMode === MODE_WRITE;
+  state.writing = writing ? newWriting(state) : undefined;
+  state.showTiles = !writing;
+  state.deps.ui.showToast(writing ? WRITING_TOAST : START_TOAST);
   moveCursorToNextBlank(state);
 }
 
@@ -45,7 +51,7 @@ export type TileTap = "filled" | "wrong" | "ignored";
 
 /** A tile tap: the tile of the cursor cell's character fills that cell; any other tile changes nothing. */
 export function tapTile(state: HomeState, index: number): TileTap {
-  if (!state.isAnswering) return "ignored";
+  if (!state.isAnswering || state.writing) return "ignored";
   const text = state.tiles[index];
   // Only a tile the area shows can be tapped; a used one answers nothing.
   if (text === undefined || text === "" || state.tileWindow.placeOf(index) === undefined) return "ignored";
@@ -71,7 +77,7 @@ export function tapTile(state: HomeState, index: number): TileTap {
  * none, and every attempt can be finished.
  */
 export function tapCell(state: HomeState, row: number, column: number): void {
-  if (!state.isAnswering) return;
+  if (!state.isAnswering || state.writing) return;
   const entry = state.shownCells[row];
   // Only blank character cells take taps: a punctuation mark has no cell, a given or filled one needs nothing.
   const isCell = layoutOf(state.currentPoem).cellColumns[row]?.includes(column) ?? false;

@@ -28,6 +28,7 @@ export interface AttemptResult {
   seconds: number; // the time used
   qualifyingTime: string; // the attempt's qualifying time, as its table writes it
   reviewInDays?: number; // a recitation: days until the poem's next review
+  mistakes?: readonly string[]; // 默写: the wrong characters, "疑（误作 凝）"
 }
 
 /** What the engine asks the screen to show. */

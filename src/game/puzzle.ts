@@ -6,8 +6,10 @@ import { TileWindow } from "./tileWindow";
 export const MODE_RECITE = "背诵";
 export const MODE_NORMAL = "普通练习";
 export const MODE_EASY = "简单练习";
+/** Writing the poem from memory, line by line: no tiles, nothing given. */
+export const MODE_WRITE = "默写";
 /** The modes in the selector's order, left to right. */
-export const PRACTICE_MODES: readonly string[] = [MODE_RECITE, MODE_NORMAL, MODE_EASY];
+export const PRACTICE_MODES: readonly string[] = [MODE_RECITE, MODE_NORMAL, MODE_EASY, MODE_WRITE];
 
 /** How many of n character cells a puzzle gives in this mode (halves round away from zero). */
 export function givenCellCount(practiceMode: string, n: number): number {

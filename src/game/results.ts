@@ -11,8 +11,12 @@ export const GRADE_NOT_QUALIFIED = "未达标";
 
 export type ResultKind = "winner" | "loser";
 
-/** Grades the attempt whose last blank was just filled; runs inside that tap's change of state. */
-export function grade(state: HomeState): void {
+/**
+ * Grades the attempt whose last blank was just filled (or, in 默写, whose last line was written right);
+ * runs inside that change of state. `mistakes`, given in 默写, are the wrong characters: any one of them
+ * fails the attempt whatever its time.
+ */
+export function grade(state: HomeState, mistakes?: readonly string[]): void {
   const { analytics, ui } = state.deps;
   const seconds = state.elapsedSeconds;
   const retryAfter = (kind: ResultKind) => (retry: boolean) => {
@@ -22,8 +26,9 @@ export function grade(state: HomeState): void {
     seconds,
     qualifyingTime: state.qualifyingTime,
     reviewInDays: reviewDaysAfter(state, qualified),
+    ...(mistakes ? { mistakes } : {}),
   });
-  if (seconds > state.qualifyingSeconds) {
+  if (seconds > state.qualifyingSeconds || (mistakes?.length ?? 0) > 0) {
     const result = resultOf(false);
     void saveResult(state, GRADE_NOT_QUALIFIED);
     void recordReview(state, false);

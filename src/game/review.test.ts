@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ReviewSchedule } from "../records/ReviewSchedule";
 import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
-import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
+import { MODE_EASY, MODE_NORMAL, MODE_RECITE, MODE_WRITE } from "./puzzle";
 import { dueOf, duePoems, intervalOf, nextReview } from "./review";
 
 const POEM = { title: "春晓", author: "孟浩然" };
@@ -40,6 +40,9 @@ describe("the review schedule's stages", () => {
     [3, "2026-12-27", FAIL, MODE_NORMAL, "2026-12-30", 3, "2026-12-27"],
     [undefined, undefined, PASS, MODE_NORMAL, "2026-12-20", undefined, undefined],
     [undefined, undefined, FAIL, MODE_EASY, "2026-12-20", undefined, undefined],
+    [2, "2026-12-23", PASS, MODE_WRITE, "2026-12-23", 3, "2026-12-27"], // 默写 counts as a recitation
+    [5, "2027-01-18", FAIL, MODE_WRITE, "2027-01-20", 0, "2027-01-21"],
+    [2, "2026-12-23", PASS, MODE_WRITE, "2026-12-21", 2, "2026-12-23"], // under the same 20-hour rule
   ] as const)(
     "stage %s due %s, qualified %s in %s on %s → stage %s due %s",
     (stage, due, qualified, mode, today, nextStage, nextDue) => {

@@ -1,7 +1,7 @@
 import { addDays, daysBetween, isClockDate, type LocalDate } from "../records/localDate";
 import { poemKey, type ReviewEntry, ReviewSchedule } from "../records/ReviewSchedule";
 import type { HomeState } from "./HomeState";
-import { MODE_RECITE } from "./puzzle";
+import { MODE_RECITE, MODE_WRITE } from "./puzzle";
 
 /** Days from a recitation to the next, by the stage it leaves the poem at: 0 (failed) is tomorrow. */
 const INTERVALS = [1, 1, 2, 4, 7, 15, 30];
@@ -16,6 +16,11 @@ interface PoemName {
   author: string;
 }
 
+/** The modes that recite the poem: writing it from memory (默写) counts as reciting it. */
+export function isRecitation(mode: string): boolean {
+  return mode === MODE_RECITE || mode === MODE_WRITE;
+}
+
 /** A poem moves up at most once in this much real time, whatever the calendar says. */
 const MOVE_GAP_MS = 20 * 60 * 60 * 1000;
 
@@ -24,8 +29,8 @@ const plausible = (entry: ReviewEntry) => (isClockDate(entry.due) ? entry : unde
 
 /**
  * The poem's entry after an attempt that ended `today` at `now` (ms since 1970), or undefined when the
- * attempt changes nothing. Only a recitation counts: a qualified one moves the poem one stage up, a
- * failed one back to stage 0. A poem moves up once in 20 hours at most (entries stored before the time
+ * attempt changes nothing. Only a recitation counts (默写 included, where a wrong character fails it): a
+ * qualified one moves the poem one stage up, a failed one back to stage 0. A poem moves up once in 20 hours at most (entries stored before the time
  * of the move was kept: once a calendar day): reciting it again soon after proves nothing new about
  * tomorrow's memory, and a flight east or a clock put forward would otherwise carry it up within
  * minutes. A move timed after `now` was made under a clock running ahead: the wait counts from now.
@@ -38,7 +43,7 @@ export function nextReview(
   today: LocalDate,
   now: number,
 ): ReviewEntry | undefined {
-  if (attempt.mode !== MODE_RECITE || !isClockDate(today)) return undefined;
+  if (!isRecitation(attempt.mode) || !isClockDate(today)) return undefined;
   const { title, author } = poem;
   if (!attempt.qualified) return plausible({ title, author, stage: 0, due: addDays(today, intervalOf(0)) });
   const stage = previous?.stage ?? 0;
@@ -107,7 +112,7 @@ function changeOf(state: HomeState, poem: PoemName, qualified: boolean, today: L
  */
 export function reviewDaysAfter(state: HomeState, qualified: boolean): number | undefined {
   const poem = state.currentPoem;
-  if (!poem || state.practiceMode !== MODE_RECITE) return undefined;
+  if (!poem || !isRecitation(state.practiceMode)) return undefined;
   const today = state.deps.today();
   // Under a clock no calendar of ours reads, the schedule is left alone and says nothing.
   if (!isClockDate(today)) return undefined;

@@ -1,6 +1,6 @@
 import { parseDuration } from "./durations";
 import type { HomeState } from "./HomeState";
-import { qualifyingTimeFor } from "./qualifying";
+import { qualifyingTimeOf } from "./qualifying";
 
 /** An attempt is under way: started and not yet finished (grading cancels its clock). */
 export function attemptRunning(state: HomeState): boolean {
@@ -44,7 +44,7 @@ export function resumeTimer(state: HomeState): void {
 }
 
 export function applyQualifyingTime(state: HomeState, tiles: number): void {
-  state.qualifyingTime = qualifyingTimeFor(tiles);
+  state.qualifyingTime = qualifyingTimeOf(state.practiceMode, tiles);
   state.qualifyingSeconds = parseDuration(state.qualifyingTime);
 }
 

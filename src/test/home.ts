@@ -170,8 +170,25 @@ export function rightTile(state: HomeState): number {
   return state.tileWindow.places.find((tile) => tile !== undefined && state.tiles[tile] === character) ?? -1;
 }
 
-/** Taps, in order, a shown tile of the cursor cell's character until no blank cell is left. */
+/** 默写: writes every line still to write as the poem has it, each checked as a full line. */
+export function writeAll(state: HomeState): void {
+  const lines = state.lines();
+  state.writing?.lines.forEach((line, row) => {
+    if (line.progress === "right") return;
+    state.editLine(row, lines[row] ?? "");
+    state.checkLine(row, "full");
+  });
+}
+
+/**
+ * Taps, in order, a shown tile of the cursor cell's character until no blank cell is left; in 默写,
+ * writes every line right instead.
+ */
 export function solve(state: HomeState): void {
+  if (state.writing) {
+    writeAll(state);
+    return;
+  }
   for (let guard = 0; guard < 100_000; guard++) {
     if (!state.shownCells.some((entry) => entry.includes(false))) return;
     const index = rightTile(state);
