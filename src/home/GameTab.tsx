@@ -5,6 +5,7 @@ import { PoemArea } from "../grid/PoemArea";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
+import { WritingArea } from "../writing/WritingArea";
 import { GamePane } from "./GamePane";
 import { GameTiles } from "./GameTiles";
 import { ModeSelector, StartButton } from "./ModeSelector";
@@ -69,11 +70,14 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
   return null;
 }
 
-/** The game tab: the poem, the start button's place, the candidate tiles and the mode selector. */
+/**
+ * The game tab: the poem, the start button's place, the candidate tiles and the mode selector; during
+ * an attempt in 默写, the fields the poem is written in.
+ */
 export function GameTab({ state }: { state: HomeState }) {
-  const [isAnswering, practiceMode] = useStoreValues(
+  const [isAnswering, practiceMode, writing] = useStoreValues(
     state,
-    () => [state.isAnswering, state.practiceMode] as const,
+    () => [state.isAnswering, state.practiceMode, state.writing !== undefined] as const,
   );
   // Handlers that keep their identity, so that unchanged rows and tiles are not drawn again.
   const [on] = useState(() => ({
@@ -83,6 +87,13 @@ export function GameTab({ state }: { state: HomeState }) {
   }));
   const poemScroll = useRef<HTMLDivElement>(null);
   const shownRow = useRef("");
+  if (writing) {
+    return (
+      <div className="game-tab answering writing">
+        <WritingArea state={state} />
+      </div>
+    );
+  }
   return (
     <div className={isAnswering ? "game-tab answering" : "game-tab"}>
       <GamePane className="poem-pane">

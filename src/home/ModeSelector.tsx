@@ -1,15 +1,15 @@
-const MODES = ["背诵", "普通练习", "简单练习"] as const;
+import { PRACTICE_MODES } from "../game/puzzle";
 
 interface ModeSelectorProps {
   practiceMode: string;
   onTapMode(mode: string): void;
 }
 
-/** The mode selector: three buttons on a rounded bar, the selected one in light blue. */
+/** The mode selector: a button per mode on a rounded bar, the selected one in light blue. */
 export function ModeSelector({ practiceMode, onTapMode }: ModeSelectorProps) {
   return (
     <div className="level-bar">
-      {MODES.map((mode) => (
+      {PRACTICE_MODES.map((mode) => (
         <button
           key={mode}
           type="button"

@@ -17,8 +17,8 @@ export function reviewLine(days: number): string {
 }
 
 /**
- * The box of a result dialog: title, picture, the time used and the qualifying time, after a recitation
- * when the poem comes back, then "再试一次" and "我知道了".
+ * The box of a result dialog: title, picture, the time used and the qualifying time, after 默写 the
+ * wrong characters, after a recitation when the poem comes back, then "再试一次" and "我知道了".
  */
 export function ResultDialog({ titleId, title, image, result, onRetry, onClose }: ResultDialogProps) {
   return (
@@ -29,6 +29,15 @@ export function ResultDialog({ titleId, title, image, result, onRetry, onClose }
       <img className="result-picture" src={image} alt="" width={228} height={111} draggable={false} />
       <p className="result-time">{`用时:${formatDuration(result.seconds)}`}</p>
       <p className="result-time">{`合格时间:${result.qualifyingTime}`}</p>
+      {result.mistakes && <p className="result-mistakes">{`错字 ${result.mistakes.length} 个`}</p>}
+      {result.mistakes && result.mistakes.length > 0 && (
+        <ul className="result-mistake-list">
+          {result.mistakes.map((mistake, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same mistake may be made twice
+            <li key={index}>{mistake}</li>
+          ))}
+        </ul>
+      )}
       {result.reviewInDays !== undefined && (
         <p className="result-review">{reviewLine(result.reviewInDays)}</p>
       )}

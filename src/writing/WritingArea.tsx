@@ -1,0 +1,102 @@
+// 默写's attempt: the poem's title and author, then a field per line to write it from memory.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { HomeState } from "../game/HomeState";
+import { type CheckOutcome, nextOpenRow } from "../game/writing";
+import { AuthorRow, TitleRow } from "../grid/TitleRow";
+import { ScreenWidthContext } from "../start/screenWidth";
+import { useServices } from "../start/services";
+import { scrollWithin } from "../toolkit/scrollWithin";
+import { useElementWidth } from "../toolkit/useElementWidth";
+import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
+import { useKeyboardRoom } from "./keyboardRoom";
+import { LineField } from "./LineField";
+import "./writing.css";
+
+/** Room a row keeps on each side of the area. */
+const ROW_INSET = 2 * 12;
+
+/**
+ * The fields of an attempt in 默写. The focus starts on the first line and, each time a line is written
+ * right, moves to the next one still to write, within the same event, so that the keyboard stays up.
+ * The area ends above the on-screen keyboard, and the focused field is kept in view in it.
+ */
+export function WritingArea({ state }: { state: HomeState }) {
+  const { haptics } = useServices();
+  const [poem] = useStoreValues(state, () => [state.currentPoem] as const);
+  const wrongChecks = useStoreValue(state, () => state.writing?.wrongChecks ?? 0);
+  const [measured, width] = useElementWidth();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const fields = useRef<(HTMLInputElement | null)[]>([]);
+  const room = useKeyboardRoom(scroller);
+
+  const showField = useCallback((element: HTMLElement | null | undefined) => {
+    if (element && scroller.current) scrollWithin(scroller.current, element);
+  }, []);
+  const [on] = useState(() => ({
+    field(row: number, element: HTMLInputElement | null) {
+      fields.current[row] = element;
+    },
+    checked(row: number, outcome: CheckOutcome) {
+      if (outcome === "wrong") {
+        void haptics.tick();
+        return;
+      }
+      const attempt = state.writing;
+      const next = attempt && nextOpenRow(attempt, row);
+      const element = next === undefined ? undefined : fields.current[next];
+      element?.focus({ preventScroll: true });
+      showField(element);
+    },
+  }));
+
+  // The first line still to write takes the focus when the attempt shows.
+  useEffect(() => {
+    const attempt = state.writing;
+    if (!attempt || state.attemptClock === undefined) return;
+    const first = attempt.lines.findIndex((line) => line.progress !== "right");
+    const element = fields.current[first];
+    element?.focus({ preventScroll: true });
+    showField(element);
+  }, [state, showField]);
+
+  // When the keyboard comes up (or the window turns), the field being written stays in view.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (room !== undefined && focused instanceof HTMLInputElement && fields.current.includes(focused)) {
+      showField(focused);
+    }
+  }, [room, showField]);
+
+  if (!poem) return null;
+  return (
+    <div className="writing-pane" ref={measured}>
+      <div
+        className="writing-scroll"
+        ref={scroller}
+        style={room === undefined ? undefined : { flex: "none", height: room }}
+      >
+        <div className="writing-area">
+          <ScreenWidthContext.Provider value={width}>
+            <TitleRow title={poem.title} />
+            <AuthorRow author={poem.author} />
+          </ScreenWidthContext.Provider>
+          {state.lines().map((line, row) => (
+            <LineField
+              // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
+              key={row}
+              state={state}
+              row={row}
+              line={line}
+              room={width - ROW_INSET}
+              field={on.field}
+              onChecked={on.checked}
+            />
+          ))}
+        </div>
+      </div>
+      <div className="visually-hidden" aria-live="polite">
+        {wrongChecks > 0 && <span key={wrongChecks}>不对</span>}
+      </div>
+    </div>
+  );
+}
