@@ -202,9 +202,14 @@ describe("默写 for everyone", () => {
     await page.clock.resume(); // axe waits on timers of its own
     expect(await violations(page)).toEqual([]);
     // A screen reader hears the line's number, then what its field holds.
-    const snapshot = await page.locator(".writing-area").ariaSnapshot();
-    expect(snapshot).toContain('textbox "第1句": 床前明月光');
-    expect(snapshot).toContain('textbox "第2句": 凝是地上霜');
+    expect((await page.locator(".writing-area").ariaSnapshot()).split("\n")).toEqual([
+      '- heading "静夜思" [level=1]',
+      "- paragraph: 李 白",
+      '- textbox "第1句": 床前明月光',
+      '- textbox "第2句" [invalid]: 凝是地上霜',
+      '- textbox "第3句"',
+      '- textbox "第4句"',
+    ]);
   });
 });
 

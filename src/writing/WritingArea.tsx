@@ -1,5 +1,5 @@
 // 默写's attempt: the poem's title and author, then a field per line to write it from memory.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
 import { type CheckOutcome, nextOpenRow } from "../game/writing";
 import { AuthorRow, TitleRow } from "../grid/TitleRow";
@@ -49,8 +49,8 @@ export function WritingArea({ state }: { state: HomeState }) {
     },
   }));
 
-  // The first line still to write takes the focus when the attempt shows.
-  useEffect(() => {
+  // The first line still to write takes the focus when the attempt shows, before anything is typed.
+  useLayoutEffect(() => {
     const attempt = state.writing;
     if (!attempt || state.attemptClock === undefined) return;
     const first = attempt.lines.findIndex((line) => line.progress !== "right");
