@@ -88,7 +88,7 @@ describe("the core path on the oldest engines we promise", () => {
   });
 
   it.each(OLD_ENGINES)(
-    "$version ($binaryPackage): a first run plays to its result, then the poem browser, the full text with pinyin, About and a reload",
+    "$version ($binaryPackage): a first run plays to its result, then the poem browser, the full text with pinyin, About, a reload and a line of 默写",
     async (engine) => {
       browser = await launchOldEngine(engine);
       expect(await browser.version()).toBe(engine.version);
@@ -164,6 +164,29 @@ describe("the core path on the oldest engines we promise", () => {
       await waitFor(page, '[role="tab"]', "填空");
       expect(await storedResults(page)).toContain('"title":"静夜思"');
       expect(await bodyText(page)).toContain("静夜思");
+
+      // 默写: one line written wrong, put right, and locked; the focus goes on to the next line.
+      await tap(page, ".level-button", "默写");
+      await tap(page, "button", "开始");
+      await tap(page, "input", "第1句");
+      await page.keyboard.type("床前明日光");
+      await page.waitForFunction(
+        () => document.querySelector('input[aria-label="第1句"]')?.getAttribute("aria-invalid") === "true",
+        { timeout: 20_000, polling: 50 },
+      );
+      await page.keyboard.press("Backspace");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type("月光");
+      await page.waitForFunction(
+        () =>
+          document.querySelector('input[aria-label="第1句"]')?.hasAttribute("readonly") === true &&
+          document.activeElement?.getAttribute("aria-label") === "第2句",
+        { timeout: 20_000, polling: 50 },
+      );
+      if (screenshots)
+        await page.screenshot({
+          path: `${screenshots}/old-${engine.binaryPackage.replace("/", "-")}-writing.png`,
+        });
       expect(problems).toEqual([]);
     },
   );

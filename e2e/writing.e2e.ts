@@ -219,8 +219,11 @@ describe.skipIf(!SHOTS)("默写 screenshots", () => {
     [360, 640],
     [844, 390],
   ])("at %i × %i", async (width, height) => {
-    app = await startWriting(POEMS.jingYeSi, { width, height });
+    app = await startGame(POEMS.jingYeSi, { width, height });
     const { page } = app;
+    await tapButton(page, "默写");
+    await shot(`writing-${width}-modes`);
+    await tapButton(page, "开始");
     await page.clock.runFor(2500); // the start's toast has gone
     await insertText(page, "床前明月光");
     await insertText(page, "凝是地上霜");
