@@ -57,7 +57,7 @@ const ROOMS: readonly (readonly string[])[] = [
   ["search"], // the poem browser: the lists, the keyword search, 课本, 复习
   [
     "spotcheck", // 抽查十句, opened from the poem browser
-    "writing", // to come: 默写 and 手写
+    "writing", // 默写 (and, to come, 手写)
     "progress", // to come: 学习进度, and the export and import of the records
     "guide", // the usage guide
     "about", // the About tab and the filing-lookup page
