@@ -78,6 +78,9 @@ describe("an attempt in 默写", () => {
     expect(home.state.checkLine(1, "full")).toBe("wrong");
     expect(lineOf(home, 1).marks).toEqual([{ kind: "wrong", expected: "疑", written: "凝", at: 0 }]);
     expect(home.state.writing?.wrongChecks).toBe(1);
+    // A character typed in before the wrong one is taken out: nothing is checked while the line holds more.
+    home.state.editLine(1, "疑凝是地上霜");
+    expect(home.state.checkLine(1, "full")).toBe("unchecked");
     // Put right after a second wrong try: only the first counts.
     home.state.editLine(1, "凝是地下霜");
     expect(home.state.checkLine(1, "asked")).toBe("wrong");
@@ -114,6 +117,7 @@ describe("an attempt in 默写", () => {
       level: "默写",
     });
     expect(home.state.reviewSchedule.entryOf(OTHER_POEM)).toMatchObject({ stage: 0, due: "2026-12-21" });
+    expect(home.state.shownCells.flat().every(Boolean)).toBe(true);
     // The attempt is over: its clock stopped, its fields take nothing more.
     home.clock.advance(5000);
     expect(home.state.elapsedSeconds).toBe(20);

@@ -62,8 +62,10 @@ export function editLine(state: HomeState, row: number, text: string): void {
 
 /**
  * Checks line `row` as its field holds it. Asked for, a line with nothing written is not checked (a stray
- * Enter costs nothing); when full, only a line that holds at least as many characters as it asks is. A
- * right line is done; a wrong one is marked and stays open. The last line done grades the attempt.
+ * Enter costs nothing). When it may be full, a line is checked once it holds as many characters as it
+ * asks, or more while it has not been found wrong yet; a line being put right is not checked again while
+ * it holds more (a character typed in before the wrong one is taken out). A right line is done; a wrong
+ * one is marked and stays open. The last line done grades the attempt.
  */
 export function checkLine(state: HomeState, row: number, trigger: CheckTrigger): CheckOutcome {
   const line = openLine(state, row);
@@ -71,7 +73,8 @@ export function checkLine(state: HomeState, row: number, trigger: CheckTrigger):
   if (!line || !attempt) return "unchecked";
   const written = writtenText(line.written).characters;
   const wanted = line.answer.characters.length;
-  if (written.length === 0 || (trigger === "full" && written.length < wanted)) return "unchecked";
+  const full = written.length === wanted || (written.length > wanted && line.progress === "open");
+  if (written.length === 0 || (trigger === "full" && !full)) return "unchecked";
   const mistakes = checkWritten(line.answer, written);
   state.setState(() => {
     line.counted ??= mistakes;
@@ -85,7 +88,11 @@ export function checkLine(state: HomeState, row: number, trigger: CheckTrigger):
     line.progress = "right";
     line.marks = [];
     line.markedText = undefined;
-    if (attempt.lines.every((other) => other.progress === "right")) grade(state, writingMistakes(attempt));
+    if (attempt.lines.every((other) => other.progress === "right")) {
+      // The whole poem is written: the grid, wherever it shows the finished attempt, shows it all.
+      for (const entry of state.shownCells) entry.fill(true);
+      grade(state, writingMistakes(attempt));
+    }
   });
   return mistakes.length > 0 ? "wrong" : "right";
 }

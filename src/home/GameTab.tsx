@@ -77,7 +77,7 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
 export function GameTab({ state }: { state: HomeState }) {
   const [isAnswering, practiceMode, writing] = useStoreValues(
     state,
-    () => [state.isAnswering, state.practiceMode, state.writing !== undefined] as const,
+    () => [state.isAnswering, state.practiceMode, state.isAnswering && state.writing !== undefined] as const,
   );
   // Handlers that keep their identity, so that unchanged rows and tiles are not drawn again.
   const [on] = useState(() => ({
