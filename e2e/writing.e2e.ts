@@ -51,8 +51,19 @@ async function startWriting(poem: Poem, options: Parameters<typeof startGame>[1]
 
 describe("默写", () => {
   it("plays 静夜思 with a keyboard: a wrong line marked and put right, the result with its 错字, filed and scheduled", async () => {
-    app = await startWriting(POEMS.jingYeSi);
+    app = await startWriting(POEMS.jingYeSi, {
+      // The web's vibration stands in for Android's haptic tick: each call is counted.
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          const ticks: unknown[] = [];
+          (window as unknown as { ticks: unknown[] }).ticks = ticks;
+          Object.defineProperty(navigator, "vibrate", {
+            value: (pattern: unknown) => ticks.push(pattern) > 0,
+          });
+        }),
+    });
     const { page } = app;
+    const ticks = () => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
     expect(await timeLine(page)).toBe("用时:0秒    合格时间:1分40秒");
     expect(await page.getByRole("button", { name: "默写", exact: true }).count()).toBe(0);
     // Every line has its field, with its closing mark after it; the first has the focus.
@@ -74,6 +85,7 @@ describe("默写", () => {
     expect(await second.evaluate((field) => getComputedStyle(field).borderTopColor)).toBe("rgb(198, 40, 40)");
     expect(await fieldMarks(page, 2)).toEqual({ wrong: ["凝"], gaps: 0 });
     expect(await page.locator('[aria-live="polite"]').innerText()).toBe("不对");
+    expect(await ticks()).toBe(1);
     expect(await focusedName(page)).toBe("第2句");
 
     // Put right: the marks go as the field changes, the line locks when it is right.
@@ -89,6 +101,7 @@ describe("默写", () => {
     await insertText(page, "举头明月");
     await page.keyboard.press("Enter");
     expect(await fieldMarks(page, 3)).toEqual({ wrong: [], gaps: 1 });
+    expect(await ticks()).toBe(2);
     await page.keyboard.press("Control+A");
     await insertText(page, "举头望明月");
     await page.clock.runFor(30_000);
