@@ -53,14 +53,15 @@ describe("默写", () => {
   it("plays 静夜思 with a keyboard: a wrong line marked and put right, the result with its 错字, filed and scheduled", async () => {
     app = await startWriting(POEMS.jingYeSi, {
       // The web's vibration stands in for Android's haptic tick: each call is counted.
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           const ticks: unknown[] = [];
           (window as unknown as { ticks: unknown[] }).ticks = ticks;
           Object.defineProperty(navigator, "vibrate", {
             value: (pattern: unknown) => ticks.push(pattern) > 0,
           });
-        }),
+        });
+      },
     });
     const { page } = app;
     const ticks = () => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
