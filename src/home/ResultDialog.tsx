@@ -22,7 +22,7 @@ export function reviewLine(days: number): string {
  */
 export function ResultDialog({ titleId, title, image, result, onRetry, onClose }: ResultDialogProps) {
   return (
-    <div className="result">
+    <div className={result.mistakes ? "result with-mistakes" : "result"}>
       <h2 id={titleId} className="result-title">
         {title}
       </h2>
