@@ -15,6 +15,7 @@ import {
   tapTab,
   timeLine,
 } from "./fixtures/game";
+import { openBrowser } from "./fixtures/poemBrowser";
 import {
   compose,
   fakeVisualViewport,
@@ -150,8 +151,16 @@ describe("默写", () => {
       "错字 0 个",
       "明天复习",
     ]);
-    const badge = await storedResults(page);
-    expect(badge).toEqual({ answer: [{ title: "静夜思", gobal: "达标", time: "0秒", level: "默写" }] });
+    expect(await storedResults(page)).toEqual({
+      answer: [{ title: "静夜思", gobal: "达标", time: "0秒", level: "默写" }],
+    });
+    // The poem browser's badge shows the mode.
+    await dialog.getByRole("button", { name: "我知道了" }).click();
+    await openBrowser(page);
+    const card = page
+      .locator(".poem-card")
+      .filter({ has: page.locator(".poem-card-title", { hasText: /^静夜思$/ }) });
+    expect(await card.first().locator(".poem-card-badge").innerText()).toMatch(/^默写﹒达标\s+0秒$/);
   });
 
   it("asks before a tab throws the attempt away, and keeps what was written when the player stays", async () => {
