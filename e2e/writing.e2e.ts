@@ -176,6 +176,8 @@ describe("默写", () => {
     await question.getByRole("button", { name: "继续答题" }).click();
     expect(await lineField(page, 2).inputValue()).toBe("疑是");
     expect(await timeLine(page)).toBe("用时:5秒    合格时间:1分40秒");
+    await page.clock.runFor(96_000);
+    expect(await timeLine(page)).toBe("用时:1分41秒 已超时    合格时间:1分40秒");
     await tapTab(page, "关于");
     await question.getByRole("button", { name: "放弃答题" }).click();
     await tapTab(page, "填空");
