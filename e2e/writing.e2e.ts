@@ -249,7 +249,8 @@ describe.skipIf(!SHOTS)("默写 screenshots", () => {
     await tapButton(page, "默写");
     await shot(`writing-${width}-modes`);
     await tapButton(page, "开始");
-    await page.clock.runFor(2500); // the start's toast has gone
+    await page.clock.runFor(3000);
+    await page.locator(".tk-toast").waitFor({ state: "detached" }); // the start's toast has gone
     await insertText(page, "床前明月光");
     await insertText(page, "凝是地上霜");
     await shot(`writing-${width}-wrong`);
