@@ -9,12 +9,14 @@ import {
   ensureDependencies,
   ensureFaketime,
   ensureJdk,
+  ensureJUnit,
   run,
 } from "./lib.mjs";
 
 ensureDependencies();
 ensureChromium();
 ensureJdk();
+ensureJUnit();
 ensureAapt();
 ensureAndroidJson();
 const faketime = ensureFaketime();

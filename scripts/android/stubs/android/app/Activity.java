@@ -24,6 +24,8 @@ public class Activity extends ContextWrapper {
 
     public void setContentView(int layoutResID) {}
 
+    public void recreate() {}
+
     protected void onCreate(Bundle savedInstanceState) {}
 
     protected void onSaveInstanceState(Bundle outState) {}
