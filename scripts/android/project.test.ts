@@ -110,6 +110,26 @@ describe("the Android manifest", () => {
     );
   });
 
+  it("keeps the activity, and a running attempt, through every change a phone's settings can make", () => {
+    const changes = manifest.match(/<activity\b[^>]*android:configChanges="([^"]+)"/)?.[1].split("|") ?? [];
+    // Rotation and resizing, the keyboard, the language, dark mode, and the font and display sizes.
+    for (const change of [
+      "orientation",
+      "screenSize",
+      "smallestScreenSize",
+      "screenLayout",
+      "keyboard",
+      "keyboardHidden",
+      "navigation",
+      "locale",
+      "uiMode",
+      "fontScale",
+      "density",
+    ]) {
+      expect(changes, change).toContain(change);
+    }
+  });
+
   it("names the Application class that pre-initialises the analytics SDK", () => {
     expect(manifest).toMatch(/<application\s+android:name="\.VersiloApplication"/);
     expect(read(`${javaDir}/VersiloApplication.java`)).toMatch(/UMConfigure\.preInit\(/);

@@ -80,6 +80,11 @@ public class MainActivityTest {
     }
 
     @Test
+    public void thePagesTextIsNotZoomedByTheSystemsFontSize() {
+        assertEquals(100, activity.getBridge().getWebView().getSettings().getTextZoom());
+    }
+
+    @Test
     public void theMetaDataPluginAnswersTheManifestsChannelOnly() throws Exception {
         PluginCall call = new PluginCall(new JSObject());
         ((AppMetaDataPlugin) activity.getBridge().plugins().get("AppMetaData")).getMetaData(call);

@@ -24,6 +24,10 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         keepWebViewAboveKeyboard();
         if (getBridge() != null) {
+            // The system's font size does not zoom the page's text: every size on the game's screens is
+            // fitted to the room (the tiles' characters to the tiles, the title by measuring it), which a
+            // zoom of the text alone would break. The app's own sizes are made large enough to read.
+            getBridge().getWebView().getSettings().setTextZoom(100);
             getBridge().addWebViewListener(
                 new RendererRecovery(this::startAgain, SystemClock::uptimeMillis, RendererRecovery.PROCESS_RESTARTS)
             );
