@@ -136,6 +136,13 @@ export const ensureJUnit = () =>
     "is needed to run the behaviour tests of the Android app's Java",
   );
 
+/** Finds Debian's Groovy (installed when missing), for the tests of android/app/build.gradle's own logic. */
+export const ensureGroovy = () =>
+  ensureDebian(() => onPath("groovy"), "groovy", "is needed to test the Android build script's release gate");
+
+/** Debian's Groovy, or undefined. */
+export const findGroovy = () => onPath("groovy");
+
 /** Finds Debian's faketime (installed when missing), for the browser tests under a moved clock. */
 export const ensureFaketime = () =>
   ensureDebian(

@@ -8,6 +8,7 @@ import {
   ensureChromium,
   ensureDependencies,
   ensureFaketime,
+  ensureGroovy,
   ensureJdk,
   ensureJUnit,
   run,
@@ -17,6 +18,7 @@ ensureDependencies();
 ensureChromium();
 ensureJdk();
 ensureJUnit();
+ensureGroovy();
 ensureAapt();
 ensureAndroidJson();
 const faketime = ensureFaketime();
