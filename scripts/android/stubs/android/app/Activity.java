@@ -26,6 +26,8 @@ public class Activity extends ContextWrapper {
 
     public void recreate() {}
 
+    public void finishAndRemoveTask() {}
+
     protected void onCreate(Bundle savedInstanceState) {}
 
     protected void onSaveInstanceState(Bundle outState) {}

@@ -3,6 +3,7 @@ package com.getcapacitor;
 import android.content.Context;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
+import androidx.appcompat.app.AppCompatActivity;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.lang.reflect.Method;
 import java.lang.reflect.Modifier;
@@ -57,6 +58,15 @@ public class Bridge {
 
     public Context getContext() {
         return context;
+    }
+
+    public AppCompatActivity getActivity() {
+        return context instanceof AppCompatActivity ? (AppCompatActivity) context : null;
+    }
+
+    /** Runs at once: the tests have one thread. */
+    public void executeOnMainThread(Runnable runnable) {
+        runnable.run();
     }
 
     public WebView getWebView() {

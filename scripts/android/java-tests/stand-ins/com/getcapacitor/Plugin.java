@@ -1,6 +1,7 @@
 package com.getcapacitor;
 
 import android.content.Context;
+import androidx.appcompat.app.AppCompatActivity;
 
 /** Behaviour stand-in (see scripts/android/java-tests/README.md): a plugin sees its bridge's context. */
 public class Plugin {
@@ -16,6 +17,10 @@ public class Plugin {
 
     public Context getContext() {
         return bridge.getContext();
+    }
+
+    public AppCompatActivity getActivity() {
+        return bridge.getActivity();
     }
 
     public void load() {}

@@ -21,4 +21,8 @@ public class MobclickAgent {
     public static void onPageEnd(String viewName) {
         CALLS.add("onPageEnd(" + viewName + ")");
     }
+
+    public static void onKillProcess(Context context) {
+        CALLS.add("onKillProcess");
+    }
 }

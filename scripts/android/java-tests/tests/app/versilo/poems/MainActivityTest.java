@@ -76,7 +76,7 @@ public class MainActivityTest {
         assertEquals(List.of(), bridge.problems);
         assertEquals(List.of("AppMetaData", "UMeng"), List.copyOf(bridge.plugins().keySet()));
         assertEquals(List.of("getMetaData"), bridge.pluginMethods().get("AppMetaData"));
-        assertEquals(List.of("init", "onEvent", "onPageEnd", "onPageStart"), bridge.pluginMethods().get("UMeng"));
+        assertEquals(List.of("init", "onEvent", "onPageEnd", "onPageStart", "stop"), bridge.pluginMethods().get("UMeng"));
     }
 
     @Test

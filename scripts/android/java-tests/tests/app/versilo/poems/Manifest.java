@@ -66,5 +66,6 @@ final class Manifest {
         UMConfigure.CALLS.clear();
         MobclickAgent.CALLS.clear();
         Log.LINES.clear();
+        android.os.Process.KILLED.clear();
     }
 }

@@ -93,6 +93,27 @@ public class UMengPluginTest {
     }
 
     @Test
+    public void stopSendsNothingMoreClosesTheSdksSessionAndEndsTheProcess() throws JSONException {
+        init(plugin);
+        PluginCall stop = call("{}");
+        plugin.stop(stop);
+        PluginCall event = call("{\"event\":\"home_show\"}");
+        plugin.onEvent(event);
+        assertEquals(List.of(true, false), List.of(value(stop), value(event)));
+        assertEquals(List.of("onKillProcess"), MobclickAgent.CALLS);
+        assertEquals(List.of(4242), android.os.Process.KILLED);
+    }
+
+    @Test
+    public void stopBeforeInitLeavesTheProcessAlone() throws JSONException {
+        PluginCall stop = call("{}");
+        plugin.stop(stop);
+        assertEquals(true, value(stop));
+        assertEquals(List.of(), MobclickAgent.CALLS);
+        assertEquals(List.of(), android.os.Process.KILLED);
+    }
+
+    @Test
     public void aBuildWithoutAKeyNeverStartsTheSdk() throws JSONException {
         UMengPlugin keyless = withManifest("UMENG_APPKEY", "", "UMENG_CHANNEL", "other");
         assertEquals(false, init(keyless));
