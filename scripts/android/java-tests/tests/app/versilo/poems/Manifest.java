@@ -36,9 +36,17 @@ final class Manifest {
         };
     }
 
+    /** The preference stores committed to disk, by name, in order. */
+    static final java.util.List<String> COMMITTED = new java.util.ArrayList<>();
+
     /** A context of the app with these meta-data; it is its own application context. */
     static Context context(ApplicationInfo info) {
         return new ContextWrapper() {
+            @Override
+            public android.content.SharedPreferences getSharedPreferences(String name, int mode) {
+                return () -> () -> COMMITTED.add(name);
+            }
+
             @Override
             public Context getApplicationContext() {
                 return this;
@@ -67,5 +75,6 @@ final class Manifest {
         MobclickAgent.CALLS.clear();
         Log.LINES.clear();
         android.os.Process.KILLED.clear();
+        COMMITTED.clear();
     }
 }

@@ -101,6 +101,8 @@ public class UMengPluginTest {
         plugin.onEvent(event);
         assertEquals(List.of(true, false), List.of(value(stop), value(event)));
         assertEquals(List.of("onKillProcess"), MobclickAgent.CALLS);
+        // The consent flag's removal reaches the disk before the process ends.
+        assertEquals(List.of("CapacitorStorage"), Manifest.COMMITTED);
         assertEquals(List.of(4242), android.os.Process.KILLED);
     }
 

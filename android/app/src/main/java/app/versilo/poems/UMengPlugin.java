@@ -27,6 +27,8 @@ import org.json.JSONObject;
 @CapacitorPlugin(name = "UMeng")
 public class UMengPlugin extends Plugin {
     private static final String TAG = "UMengPlugin";
+    // Capacitor Preferences' store, where the web side keeps the consent flag.
+    private static final String PREFERENCE_GROUP = "CapacitorStorage";
 
     // Written once by init, read by later calls on the plugin thread.
     private volatile boolean initialised = false;
@@ -122,6 +124,13 @@ public class UMengPlugin extends Plugin {
         }
         answer(call, true);
         if (!wasInitialised) return;
+        try {
+            // The web side removed the consent flag first, and Capacitor Preferences writes with apply(),
+            // later: an empty commit returns once the store is on disk, so ending the process cannot undo it.
+            getContext().getSharedPreferences(PREFERENCE_GROUP, Context.MODE_PRIVATE).edit().commit();
+        } catch (Throwable error) {
+            Log.w(TAG, "preferences not flushed", error);
+        }
         getBridge().executeOnMainThread(() -> {
             AppCompatActivity activity = getActivity();
             if (activity != null) activity.finishAndRemoveTask();
