@@ -56,6 +56,18 @@ public class RendererRecoveryTest {
     }
 
     @Test
+    public void aRestartThatFailsLeavesTheAppToClose() {
+        RendererRecovery failing = new RendererRecovery(webView -> {
+            throw new IllegalStateException("activity gone");
+        }, () -> now, history);
+        assertEquals(false, failing.onRenderProcessGone(new WebView(), null));
+        assertEquals(
+            "W/RendererRecovery: The app's page could not start again java.lang.IllegalStateException: activity gone",
+            Log.LINES.get(1)
+        );
+    }
+
+    @Test
     public void logsWhetherTheRendererCrashedOrWasStopped() {
         goneAt(0, false);
         goneAt(1, true);

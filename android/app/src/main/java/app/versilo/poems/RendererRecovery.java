@@ -55,7 +55,13 @@ public class RendererRecovery extends WebViewListener {
             restarts.addLast(now);
         }
         Log.w(TAG, "The web view's renderer " + cause + ": the app's page starts again in a new web view.");
-        restart.restart(webView);
+        try {
+            restart.restart(webView);
+        } catch (RuntimeException error) {
+            // Nothing is left to show the app in: Android closes it, as without this listener.
+            Log.w(TAG, "The app's page could not start again", error);
+            return false;
+        }
         return true;
     }
 }
