@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { BUILD_SETTINGS_FILE, effectiveSettings, settingDefaults } from "./scripts/build/buildSettings.ts";
 import { checkedFilingLookupUrl } from "./scripts/build/filingLookupUrl.ts";
 import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
 
@@ -40,6 +41,22 @@ function appMetaData(channel: string | undefined): Plugin {
     transformIndexHtml() {
       if (!channel) return [];
       return [{ tag: "meta", attrs: { name: "UMENG_CHANNEL", content: channel }, injectTo: "head" }];
+    },
+  };
+}
+
+/** Writes the settings the build was made with beside it (scripts/build/buildSettings.ts says why). */
+function buildSettings(env: Record<string, string>): Plugin {
+  return {
+    name: "versilo-build-settings",
+    apply: "build",
+    generateBundle() {
+      const config = readFileSync(resolve(import.meta.dirname, "src", "start", "config.ts"), "utf8");
+      this.emitFile({
+        type: "asset",
+        fileName: BUILD_SETTINGS_FILE,
+        source: `${JSON.stringify(effectiveSettings(env, settingDefaults(config)), null, 2)}\n`,
+      });
     },
   };
 }
@@ -222,6 +239,7 @@ export default defineConfig(({ mode }) => {
       rememberOutDir(),
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
+      buildSettings(env),
       contentSecurityPolicy(
         checkedFilingLookupUrl(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
       ),
@@ -244,6 +262,8 @@ export default defineConfig(({ mode }) => {
             "workbox-*.js",
             "manifest.webmanifest",
             "precache-size.json",
+            // Read by the Android build only.
+            BUILD_SETTINGS_FILE,
             PRECACHE_REPAIR,
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.

@@ -21,11 +21,53 @@ async function openAbout(): Promise<Page> {
 const aboutSelected = (page: Page) => page.getByRole("tab", { name: "关于" }).getAttribute("aria-selected");
 
 describe("About tab", () => {
-  it("lists the three entries, then the filing line", async () => {
+  it("lists the four entries, then the filing line", async () => {
     const page = await openAbout();
     const texts = await page.locator(".about-entry, .about-filing").allInnerTexts();
-    expect(texts).toEqual(["隐私政策", "用户协议", "意见反馈", expect.stringMatching(/^备案号: \S+/)]);
-    expect(await page.locator(".about-entry svg").count()).toBe(6); // an icon and a forward arrow each
+    expect(texts).toEqual([
+      "隐私政策",
+      "用户协议",
+      "意见反馈",
+      "撤回同意",
+      expect.stringMatching(/^备案号: \S+/),
+    ]);
+    expect(await page.locator(".about-entry svg").count()).toBe(8); // an icon and a forward arrow each
+  });
+
+  it("withdraws consent only after asking: the results stay, and the splash asks again", async () => {
+    const results = '{"answer":[{"title":"静夜思","gobal":"达标","time":"45秒","level":"背诵"}]}';
+    app = await openHome({ preferences: { answer_list_json: results } });
+    const page = app.page;
+    const stored = (key: string) =>
+      page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+    await page.getByRole("tab", { name: "关于" }).click();
+    const question = page.getByRole("dialog", { name: "撤回同意" });
+    await page.getByRole("button", { name: "撤回同意" }).click();
+    await question.getByRole("button", { name: "取消" }).click();
+    await question.waitFor({ state: "hidden" });
+    expect(await stored("isFirst")).toBe("false");
+    expect(await aboutSelected(page)).toBe("true");
+
+    await page.getByRole("button", { name: "撤回同意" }).click();
+    await question.getByText("您的练习成绩仍保存在本设备上").waitFor();
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/withdraw.png` });
+    await question.getByRole("button", { name: "撤回同意" }).click();
+    // A browser tab the player opened cannot be closed: the app starts again on its splash, which asks.
+    await page.getByRole("dialog").getByRole("button", { name: "同意并继续" }).waitFor();
+    expect(await stored("isFirst")).toBeNull();
+    expect(await stored("answer_list_json")).toBe(results);
+  });
+
+  it("names the build's operator and contact in the privacy policy", async () => {
+    const page = await openAbout();
+    await page.getByRole("button", { name: "隐私政策" }).click();
+    const text = page.locator(".legal-text");
+    await expect
+      .poll(async () => (await text.textContent()) ?? "")
+      .toContain("请发送邮件至：feedback@versilo.app，");
+    expect(await text.textContent()).toContain("本产品由 Versilo 开发团队（以下简称“我们”）开发和运营");
+    expect(await text.textContent()).not.toMatch(/\{\w+\}/);
   });
 
   it.each([

@@ -73,15 +73,17 @@ if (command === "check") {
   const channel = pickChannel();
   const buildType = release ? "release" : "debug";
   let signing;
+  // The settings as the Capacitor build sees them: the environment and any .env files. Gradle gets the same
+  // values, so that the manifest's analytics key is the web part's. (Vite is imported only here, once
+  // ensureDependencies has installed it.)
+  const { loadEnv } = await import("vite");
+  const webSettings = loadEnv("capacitor", root, "VITE_");
   if (release) {
-    // The settings as the Capacitor build sees them: the environment and any .env files. (Vite is imported
-    // only here, once ensureDependencies has installed it.)
-    const { loadEnv } = await import("vite");
-    const placeholders = placeholderSettings(loadEnv("capacitor", root, "VITE_"), settingDefaults());
+    const placeholders = placeholderSettings(webSettings, settingDefaults());
     if (placeholders.length > 0) {
       console.error(
         `\nNo release was built: ${placeholders.join(" and ")} ${placeholders.length === 1 ? "is still the placeholder" : "are still the placeholders"} of src/start/config.ts.\n` +
-          "A store release shows the app's real filing number on the About tab and sends feedback to a real address:\n" +
+          "A store release shows the app's real filing number on the About tab, sends feedback to a real address and names its real operator in the legal texts:\n" +
           `  ${placeholders.map((name) => `${name}=…`).join(" ")} npm run build:android:release`,
       );
       process.exit(1);
@@ -130,6 +132,7 @@ if (command === "check") {
     cwd: androidDir,
     env: {
       ...process.env,
+      ...webSettings,
       ANDROID_HOME: sdk,
       ...(signing ? { [signingVariables.keystore]: signing.keystore } : {}),
     },
@@ -150,8 +153,12 @@ if (command === "check") {
 } else if (command === "run") {
   const channel = pickChannel();
   run(bin("vite"), ["build", "--mode", "capacitor", "--logLevel", "warn"]);
-  // `cap run` syncs, builds the flavour's debug APK and installs it on the chosen device.
-  run(bin("cap"), ["run", "android", "--flavor", channel]);
+  // `cap run` syncs, builds the flavour's debug APK and installs it on the chosen device; Gradle gets the
+  // settings Vite read.
+  const { loadEnv } = await import("vite");
+  run(bin("cap"), ["run", "android", "--flavor", channel], {
+    env: { ...process.env, ...loadEnv("capacitor", root, "VITE_") },
+  });
 } else {
   console.error(`Unknown command "${command}": use build, release, run or check.`);
   process.exit(1);

@@ -125,6 +125,24 @@ export const ensureAndroidJson = () =>
     "is needed to check the Android app's Java",
   );
 
+/** Debian's JUnit 4 and the Hamcrest it needs (junit4), for the behaviour tests of the Android app's Java. */
+export const junitJars = ["/usr/share/java/junit4.jar", "/usr/share/java/hamcrest-core.jar"];
+
+/** Finds Debian's JUnit 4 (installed when missing), answering its jars. */
+export const ensureJUnit = () =>
+  ensureDebian(
+    () => junitJars.every((jar) => existsSync(jar)) && junitJars,
+    "junit4",
+    "is needed to run the behaviour tests of the Android app's Java",
+  );
+
+/** Finds Debian's Groovy (installed when missing), for the tests of android/app/build.gradle's own logic. */
+export const ensureGroovy = () =>
+  ensureDebian(() => onPath("groovy"), "groovy", "is needed to test the Android build script's release gate");
+
+/** Debian's Groovy, or undefined. */
+export const findGroovy = () => onPath("groovy");
+
 /** Finds Debian's faketime (installed when missing), for the browser tests under a moved clock. */
 export const ensureFaketime = () =>
   ensureDebian(

@@ -8,13 +8,17 @@ import {
   ensureChromium,
   ensureDependencies,
   ensureFaketime,
+  ensureGroovy,
   ensureJdk,
+  ensureJUnit,
   run,
 } from "./lib.mjs";
 
 ensureDependencies();
 ensureChromium();
 ensureJdk();
+ensureJUnit();
+ensureGroovy();
 ensureAapt();
 ensureAndroidJson();
 const faketime = ensureFaketime();

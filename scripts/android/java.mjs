@@ -3,31 +3,14 @@
 // (Debian's libandroid-json-java) and the compile-time stand-ins of scripts/android/stubs/ for what no
 // Debian package of this release has: the Android framework, AndroidX, Cordova and the Umeng SDK. A wrong
 // Capacitor call, a wrong override or any other Java error fails. No Android SDK is needed; a JDK and
-// the org.json package are (installed from Debian when missing and root).
-import { readdirSync } from "node:fs";
+// the org.json package are (installed from Debian when missing and root). Then the behaviour tests of the
+// app's Java run with Debian's JUnit (scripts/android/javaTests.mjs).
 import { delimiter, join } from "node:path";
-import { ensureAndroidJson, ensureDependencies, ensureJdk, root, run } from "../lib.mjs";
+import { ensureAndroidJson, ensureDependencies, ensureJdk, ensureJUnit, run } from "../lib.mjs";
+import { capacitorJavaDir, javaFiles, javaSourceDir, standInDir } from "./javaPaths.mjs";
+import { runJavaTests } from "./javaTests.mjs";
 
-export const javaSourceDir = join(root, "android", "app", "src", "main", "java");
-export const capacitorJavaDir = join(
-  root,
-  "node_modules",
-  "@capacitor",
-  "android",
-  "capacitor",
-  "src",
-  "main",
-  "java",
-);
-export const standInDir = join(import.meta.dirname, "stubs");
-
-/** Every .java file under a folder, in a stable order. */
-export function javaFiles(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".java"))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .sort();
-}
+export { capacitorJavaDir, javaFiles, javaSourceDir, standInDir };
 
 if (process.argv[1] === import.meta.filename) {
   ensureDependencies();
@@ -42,4 +25,10 @@ if (process.argv[1] === import.meta.filename) {
     json,
     ...javaFiles(javaSourceDir),
   ]);
+  const tests = runJavaTests(jdk, [json, ...ensureJUnit()]);
+  if (tests.status !== 0) {
+    console.error(`${tests.output.trim()}\nThe behaviour tests of the Android app's Java failed.`);
+    process.exit(1);
+  }
+  console.log(`Behaviour tests of the app's Java: ${tests.output.match(/OK \((\d+) tests?\)/)?.[1]} passed.`);
 }

@@ -5,27 +5,40 @@ import { tmpdir } from "node:os";
 import { basename, delimiter, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
-import { androidJsonJar, findJdk } from "../lib.mjs";
+import { androidJsonJar, findJdk, junitJars } from "../lib.mjs";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import { capacitorJavaDir, javaFiles, javaSourceDir, standInDir } from "./java.mjs";
+// @ts-expect-error: a plain ES module of the scripts, without type declarations
+import { runJavaTests } from "./javaTests.mjs";
 
 // `npm test` installs a JDK before the unit tests run; `npm run test:java` says how to get one.
 const jdk: string | undefined = findJdk();
 if (!jdk) throw new Error("No JDK found (javac on PATH or in JAVA_HOME): the Java check cannot be tested.");
 if (!existsSync(androidJsonJar))
   throw new Error("No Android org.json: apt-get install libandroid-json-java.");
+if (!junitJars.every((jar: string) => existsSync(jar)))
+  throw new Error("No JUnit 4: apt-get install junit4.");
 const work = mkdtempSync(join(tmpdir(), "versilo-java-"));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** Runs the check on copies of the app's sources, the one named changed by `change`. */
-function check(file?: string, change?: (source: string) => string) {
+/** Copies of the app's sources in a folder of their own, the one named changed by `change`. */
+function changedSources(file?: string, change?: (source: string) => string): string {
   const dir = mkdtempSync(join(work, "case-"));
-  const files = javaFiles(javaSourceDir).map((source: string) => {
+  for (const source of javaFiles(javaSourceDir)) {
     const copy = join(dir, basename(source));
     copyFileSync(source, copy);
-    if (basename(source) === file && change) writeFileSync(copy, change(readFileSync(copy, "utf8")));
-    return copy;
-  });
+    if (basename(source) === file && change) {
+      const changed = change(readFileSync(copy, "utf8"));
+      if (changed === readFileSync(copy, "utf8")) throw new Error(`the change of ${file} changed nothing`);
+      writeFileSync(copy, changed);
+    }
+  }
+  return dir;
+}
+
+/** Runs the check on copies of the app's sources, the one named changed by `change`. */
+function check(file?: string, change?: (source: string) => string) {
+  const files = javaFiles(changedSources(file, change));
   return spawnSync(
     join(jdk as string, "java"),
     [
@@ -74,6 +87,68 @@ describe("the Java check", () => {
       const result = check(file, change);
       expect(result.status).toBe(1);
       expect(result.stderr).toContain(`${file}:`);
+    },
+    60_000,
+  );
+});
+
+describe("the behaviour tests of the app's Java", () => {
+  const classpath = [androidJsonJar, ...junitJars];
+
+  it("pass on the app's sources", () => {
+    const result = runJavaTests(jdk, classpath);
+    expect(result.output).toMatch(/OK \(\d+ tests\)/);
+    expect(result.status).toBe(0);
+  }, 60_000);
+
+  it.each([
+    [
+      "the SDK started before consent, right after its pre-initialisation",
+      "VersiloApplication.java",
+      (s: string) =>
+        s.replace(
+          /(UMConfigure\.preInit\(this, appKey, (.*)\);)/,
+          '$1\n            UMConfigure.init(this, appKey, $2, UMConfigure.DEVICE_TYPE_PHONE, "");',
+        ),
+      "VersiloApplicationTest",
+    ],
+    [
+      "a page read from the wrong option",
+      "UMengPlugin.java",
+      (s: string) =>
+        s.replace('String page = call.getString("page");', 'String page = call.getString("name");'),
+      "aPageIsMeasuredUnderTheNameTheWebSideGives",
+    ],
+    [
+      "a plugin class that Capacitor cannot load",
+      "AppMetaDataPlugin.java",
+      (s: string) => s.replace("public class AppMetaDataPlugin", "class AppMetaDataPlugin"),
+      "theAppsPluginsLoadUnderTheirNamesWithTheirMethods",
+    ],
+    [
+      "a plugin registered after the bridge started",
+      "MainActivity.java",
+      (s: string) =>
+        s
+          .replace("        registerPlugin(UMengPlugin.class);\n", "")
+          .replace(
+            "super.onCreate(savedInstanceState);",
+            "super.onCreate(savedInstanceState);\n        registerPlugin(UMengPlugin.class);",
+          ),
+      "MainActivityTest",
+    ],
+    [
+      "a gone renderer left to Capacitor",
+      "MainActivity.java",
+      (s: string) => s.replace("getBridge().addWebViewListener(", "java.util.Objects.requireNonNull("),
+      "aGoneRendererIsHandledByStartingThePageAgainInANewWebView",
+    ],
+  ])(
+    "fail on %s",
+    (_case, file, change, failing) => {
+      const result = runJavaTests(jdk, classpath, changedSources(file, change));
+      expect(result.status).not.toBe(0);
+      expect(result.output).toContain(failing);
     },
     60_000,
   );

@@ -74,7 +74,7 @@ export function appVersion(version) {
 }
 
 // Settings a store release must give itself: their defaults (src/start/config.ts) are placeholders.
-export const releaseOnlySettings = ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS"];
+export const releaseOnlySettings = ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS", "VITE_OPERATOR_NAME"];
 
 /** The web build's settings with their defaults, as src/start/config.ts declares them. */
 export function settingDefaults(

@@ -5,7 +5,6 @@ import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
-import { umengAppKey } from "../../src/start/config";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import {
   appVersion,
@@ -110,6 +109,26 @@ describe("the Android manifest", () => {
     );
   });
 
+  it("keeps the activity, and a running attempt, through every change a phone's settings can make", () => {
+    const changes = manifest.match(/<activity\b[^>]*android:configChanges="([^"]+)"/)?.[1].split("|") ?? [];
+    // Rotation and resizing, the keyboard, the language, dark mode, and the font and display sizes.
+    for (const change of [
+      "orientation",
+      "screenSize",
+      "smallestScreenSize",
+      "screenLayout",
+      "keyboard",
+      "keyboardHidden",
+      "navigation",
+      "locale",
+      "uiMode",
+      "fontScale",
+      "density",
+    ]) {
+      expect(changes, change).toContain(change);
+    }
+  });
+
   it("names the Application class that pre-initialises the analytics SDK", () => {
     expect(manifest).toMatch(/<application\s+android:name="\.VersiloApplication"/);
     expect(read(`${javaDir}/VersiloApplication.java`)).toMatch(/UMConfigure\.preInit\(/);
@@ -141,14 +160,12 @@ describe("the Gradle build", () => {
   it('falls back to the channel "other" and to the web build\'s default analytics key; debug builds never get it', () => {
     const defaultConfig = buildGradle.match(/defaultConfig \{([\s\S]*?)\n {4}\}/)?.[1] ?? "";
     expect(defaultConfig).toContain('resValue "string", "umeng_channel", "other"');
-    const key = defaultConfig.match(
-      /resValue "string", "umeng_app_key", \(System\.getenv\("VITE_UMENG_APP_KEY"\) \?: "([0-9a-f]{24})"\)/,
-    )?.[1];
-    // The same setting and default as the web build's, so that both name one key.
-    expect(key).toBe(umengAppKey);
+    // The key itself (the web build's setting, read as the web build reads it) is tested in gradle.test.ts.
+    expect(defaultConfig).toContain('resValue "string", "umeng_app_key", umengAppKey');
     // A debug build has its own key, or none: it never sends to the production key.
-    expect(buildTypeBlock("debug")).toMatch(
-      /resValue "string", "umeng_app_key", \(System\.getenv\("VERSILO_UMENG_DEBUG_APP_KEY"\) \?: ""\)/,
+    expect(buildTypeBlock("debug")).toContain('resValue "string", "umeng_app_key", umengDebugAppKey');
+    expect(buildGradle).toContain(
+      'def umengDebugAppKey = System.getenv("VERSILO_UMENG_DEBUG_APP_KEY")?.trim() ?: ""',
     );
     expect(read(`${javaDir}/VersiloApplication.java`)).toMatch(
       /UMConfigure\.setLogEnabled\(.*FLAG_DEBUGGABLE/,
@@ -256,15 +273,31 @@ describe("the Gradle build", () => {
   const defaults = {
     VITE_FILING_NUMBER: "京ICP备2026000000号-1A",
     VITE_FEEDBACK_ADDRESS: "feedback@versilo.app",
+    VITE_OPERATOR_NAME: "Versilo 开发团队",
   };
+  const operator = { VITE_OPERATOR_NAME: "某某科技有限公司" };
   it.each([
-    [{}, ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS"]],
+    [{}, ["VITE_FILING_NUMBER", "VITE_FEEDBACK_ADDRESS", "VITE_OPERATOR_NAME"]],
     [
-      { VITE_FILING_NUMBER: " 京ICP备2026000000号-1A ", VITE_FEEDBACK_ADDRESS: "team@example.cn" },
+      {
+        VITE_FILING_NUMBER: " 京ICP备2026000000号-1A ",
+        VITE_FEEDBACK_ADDRESS: "team@example.cn",
+        ...operator,
+      },
       ["VITE_FILING_NUMBER"],
     ],
-    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "  " }, ["VITE_FEEDBACK_ADDRESS"]],
-    [{ VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "team@example.cn" }, []],
+    [
+      { VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "  ", ...operator },
+      ["VITE_FEEDBACK_ADDRESS"],
+    ],
+    [
+      { VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "team@example.cn" },
+      ["VITE_OPERATOR_NAME"],
+    ],
+    [
+      { VITE_FILING_NUMBER: "京ICP备12345678号-2A", VITE_FEEDBACK_ADDRESS: "team@example.cn", ...operator },
+      [],
+    ],
   ])("refuses a release whose settings %o keep the placeholders %o", (env, placeholders) => {
     expect(placeholderSettings(env, defaults)).toEqual(placeholders);
   });

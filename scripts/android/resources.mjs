@@ -2,13 +2,26 @@
 // the real Android framework resources (Debian's android-framework-res, Android 10), as the build would:
 // the manifest prepared as Gradle's manifest merger writes it, beside the string resources Gradle generates,
 // Capacitor's and its plugins' own resources, and labelled stand-ins for the AndroidX ones
-// (res-stand-ins/). A missing resource, a wrong attribute or a malformed manifest fails. No Android SDK is
-// needed; aapt is (installed from Debian when missing and root).
+// (res-stand-ins/). A missing resource, a wrong attribute or a malformed manifest fails; so do what Android 12
+// and later refuse in the manifest and a colour attribute given something else (linkedChecks.mjs). A
+// values-vNN folder may use the framework's theme attributes newer than Android 10 (newerFrameworkAttrs.mjs).
+// No Android SDK is needed; aapt is (installed from Debian when missing and root).
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { ensureAapt, root } from "../lib.mjs";
+import { colourProblems, exportProblems } from "./linkedChecks.mjs";
+import { linkedName, newerAttrDeclarations, renameNewerAttrs } from "./newerFrameworkAttrs.mjs";
 import { androidDir, appVersion } from "./project.mjs";
 
 export const appResDir = join(androidDir, "app", "src", "main", "res");
@@ -69,6 +82,27 @@ export function libraryResDirs(settings = readAndroid("capacitor.settings.gradle
 }
 
 /**
+ * A copy of the resources for the link, with the newer framework attributes of values-vNN folders renamed
+ * (newerFrameworkAttrs.mjs); answers the copy's folder and the attributes used below their level.
+ */
+function resourcesForLink(appRes, work) {
+  const copy = join(work, "app-res");
+  cpSync(appRes, copy, { recursive: true });
+  const problems = [];
+  for (const folder of readdirSync(copy)) {
+    if (!/^values(-|$)/.test(folder)) continue;
+    const api = Number(folder.match(/-v(\d+)$/)?.[1] ?? 0);
+    for (const file of readdirSync(join(copy, folder)).filter((name) => name.endsWith(".xml"))) {
+      const path = join(copy, folder, file);
+      const renamed = renameNewerAttrs(readFileSync(path, "utf8"), api, join(appRes, folder, file));
+      writeFileSync(path, renamed.xml);
+      problems.push(...renamed.problems);
+    }
+  }
+  return { copy, problems };
+}
+
+/**
  * Links a manifest and resources into a resource APK; answers aapt's exit status, its messages and, when it
  * linked, `aapt dump badging` of the result. `appRes` and `manifestSource` default to the app's own.
  */
@@ -80,9 +114,11 @@ export function linkResources(tools, { appRes = appResDir, manifestSource } = {}
     writeFileSync(manifest, prepareManifest(manifestSource ?? readFileSync(appManifestPath, "utf8"), facts));
     mkdirSync(join(work, "generated", "values"), { recursive: true });
     writeFileSync(join(work, "generated", "values", "gradle.xml"), generatedValues());
+    writeFileSync(join(work, "generated", "values", "newer_framework_attrs.xml"), newerAttrDeclarations());
+    const forLink = resourcesForLink(appRes, work);
     const apk = join(work, "resources.apk");
     // The first folder wins where two define a resource: the app, then Gradle's, the libraries, the stand-ins.
-    const resDirs = [appRes, join(work, "generated"), ...libraryResDirs(), resStandInDir];
+    const resDirs = [forLink.copy, join(work, "generated"), ...libraryResDirs(), resStandInDir];
     const link = spawnSync(
       tools.aapt,
       ["package", "-f", "-M", manifest, "-I", tools.frameworkRes, "--auto-add-overlay", "-F", apk].concat(
@@ -93,10 +129,26 @@ export function linkResources(tools, { appRes = appResDir, manifestSource } = {}
     const messages = `${link.stdout}${link.stderr}`
       .split("\n")
       .filter((line) => line.trim() && !line.includes("skipping file '.gitkeep'"))
+      .concat(forLink.problems)
       .join("\n")
-      .replaceAll(manifest, `${appManifestPath} (as merged)`);
-    if (link.status !== 0) return { status: link.status ?? 1, messages, facts };
-    const badging = spawnSync(tools.aapt, ["dump", "badging", apk], { encoding: "utf8" });
+      .replaceAll(manifest, `${appManifestPath} (as merged)`)
+      .replaceAll(forLink.copy, appRes)
+      .replaceAll(linkedName(""), "android:");
+    if (link.status !== 0 || forLink.problems.length > 0)
+      return { status: link.status || 1, messages, facts };
+    const dump = (...args) =>
+      spawnSync(tools.aapt, ["dump", ...args], { encoding: "utf8", maxBuffer: 1 << 28 });
+    const problems = [
+      ...exportProblems(dump("xmltree", apk, "AndroidManifest.xml").stdout).map(
+        (problem) => `${appManifestPath} (as merged):${problem}`,
+      ),
+      ...colourProblems(
+        dump("--values", "resources", apk).stdout,
+        dump("--values", "resources", tools.frameworkRes).stdout,
+      ).map((problem) => problem.replaceAll(linkedName(""), "android:")),
+    ];
+    if (problems.length > 0) return { status: 1, messages: problems.join("\n"), facts };
+    const badging = dump("badging", apk);
     return { status: badging.status ?? 1, messages, facts, badging: badging.stdout };
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -118,7 +170,9 @@ export function readBadging(text) {
 if (process.argv[1] === import.meta.filename) {
   const result = linkResources(ensureAapt());
   if (result.status !== 0) {
-    console.error(`${result.messages}\nThe Android app's resources or manifest do not link (aapt).`);
+    console.error(
+      `${result.messages}\nThe Android app's resources or manifest do not link (aapt), or the linked app fails a check.`,
+    );
     process.exit(1);
   }
   const shown = readBadging(result.badging);

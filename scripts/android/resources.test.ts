@@ -1,7 +1,7 @@
 // The resource link itself: it passes on the app's resources and manifest and fails on planted faults.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module of the scripts, without type declarations
 import { findAapt } from "../lib.mjs";
@@ -22,13 +22,35 @@ const work = mkdtempSync(join(tmpdir(), "versilo-res-"));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 const manifest = readFileSync(appManifestPath, "utf8");
 
-/** Links a copy of the app's resources with one file changed by `change`. */
+/** Links a copy of the app's resources with one file changed by `change` (or added, when it is new). */
 function linkWith(file: string, change: (source: string) => string) {
   const res = mkdtempSync(join(work, "res-"));
   cpSync(appResDir, res, { recursive: true });
-  writeFileSync(join(res, file), change(readFileSync(join(res, file), "utf8")));
+  let source = "";
+  try {
+    source = readFileSync(join(res, file), "utf8");
+  } catch {
+    mkdirSync(dirname(join(res, file)), { recursive: true });
+  }
+  const changed = change(source);
+  if (changed === source) throw new Error(`the change of ${file} changed nothing`);
+  writeFileSync(join(res, file), changed);
   return linkResources(tools, { appRes: res });
 }
+
+/** The app's bar theme as Android 15 might take it, edge to edge enforcement named. */
+const android15Theme = (enforcement: string) => `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <style name="AppTheme.NoActionBar" parent="Theme.AppCompat.Light.NoActionBar">
+        <item name="windowActionBar">false</item>
+        <item name="windowNoTitle">true</item>
+        <item name="android:windowBackground">@color/system_bar_background</item>
+        <item name="android:windowLightStatusBar">true</item>
+        <item name="android:windowLightNavigationBar">true</item>
+        <item name="android:windowOptOutEdgeToEdgeEnforcement">${enforcement}</item>
+    </style>
+</resources>
+`;
 
 describe("the resource link", () => {
   it("links the app as the Gradle build would make it, without the permission it removes", () => {
@@ -50,7 +72,45 @@ describe("the resource link", () => {
     });
   });
 
+  it("takes a theme for Android 15 in values-v35, with an attribute newer than the framework files", () => {
+    const result = linkWith("values-v35/styles.xml", () => android15Theme("false"));
+    expect(result.messages).toBe("");
+    expect(result.status).toBe(0);
+  });
+
   it.each([
+    [
+      "a newer attribute with a value of the wrong type",
+      "values-v35/styles.xml",
+      () => android15Theme("off"),
+      /values-v35\/styles\.xml:\d+: error: .*android:windowOptOutEdgeToEdgeEnforcement/,
+    ],
+    [
+      "a newer attribute below the level that brought it",
+      "values-v31/styles.xml",
+      () => android15Theme("false"),
+      /values-v31\/styles\.xml: android:windowOptOutEdgeToEdgeEnforcement came with API 35/,
+    ],
+    [
+      "a splash background that is a mipmap, not a colour",
+      "values/styles.xml",
+      (s: string) =>
+        s.replace(
+          '"windowSplashScreenBackground">@color/splash_background',
+          '"windowSplashScreenBackground">@mipmap/ic_launcher_foreground',
+        ),
+      /style\/AppTheme\.NoActionBarLaunch .*windowSplashScreenBackground takes a colour, not mipmap\/ic_launcher_foreground/,
+    ],
+    [
+      "a status bar colour that is a picture",
+      "values-v27/styles.xml",
+      (s: string) =>
+        s.replace(
+          '"android:statusBarColor">@color/system_bar_background',
+          '"android:statusBarColor">@mipmap/ic_launcher',
+        ),
+      /attr\/statusBarColor takes a colour, not mipmap\/ic_launcher/,
+    ],
     [
       "a missing colour",
       "values-v27/styles.xml",
@@ -91,6 +151,16 @@ describe("the resource link", () => {
       "an attribute Android does not have",
       (s: string) => s.replace("android:exported=", "android:exportedd="),
       /exportedd/,
+    ],
+    [
+      "a launcher activity that does not say it is exported",
+      (s: string) => s.replace(/\s+android:exported="true"/, ""),
+      /:\d+: error: the activity \.MainActivity has an intent filter but no android:exported/,
+    ],
+    [
+      "a launcher activity that is not exported",
+      (s: string) => s.replace('android:exported="true"', 'android:exported="false"'),
+      /:\d+: error: the activity \.MainActivity is the launcher's but not exported/,
     ],
     [
       "a malformed element",

@@ -2,9 +2,11 @@
 import type { ReactNode } from "react";
 import { privacyPolicyPage } from "../consent/privacyPolicyPage";
 import { userAgreementPage } from "../consent/userAgreementPage";
+import { askToWithdrawConsent } from "../consent/withdrawConsent";
 import { appName, appVersion, filingNumber } from "../start/config";
 import { useServices } from "../start/services";
 import { useNavigator } from "../toolkit/Navigator";
+import { useToast } from "../toolkit/Toast";
 import { sendFeedbackMail } from "./feedbackMail";
 import { OfflineNotice } from "./OfflineNotice";
 import { WebViewPage } from "./WebViewPage";
@@ -50,6 +52,13 @@ const feedbackIcon = (
   </Icon>
 );
 
+const withdrawIcon = (
+  <Icon>
+    <path d="M12 20.5s-7-4.2-7-10V6l7-2.5L19 6v4.5c0 5.8-7 10-7 10z" {...line} />
+    <path d="m9.5 9.5 5 5m0-5-5 5" {...line} />
+  </Icon>
+);
+
 const forwardArrow = (
   <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="about-arrow">
     <path d="m9 5.5 6.5 6.5L9 18.5" {...line} strokeWidth={2} />
@@ -62,12 +71,15 @@ const HOW_TO_PLAY =
 /** The About tab's body: what the app is and how to play, the legal texts, feedback by e-mail and the filing line. */
 export function AboutTab() {
   const navigator = useNavigator();
-  const { links } = useServices();
+  const services = useServices();
+  const { links } = services;
+  const showToast = useToast();
 
   const onSection = (title: string) => {
     if (title === "意见反馈") void sendFeedbackMail(links);
     else if (title === "隐私政策") void navigator.push(privacyPolicyPage());
     else if (title === "用户协议") void navigator.push(userAgreementPage());
+    else if (title === "撤回同意") askToWithdrawConsent(navigator, services, showToast);
   };
 
   const buildSection = (title: string, icon: ReactNode) => (
@@ -93,6 +105,7 @@ export function AboutTab() {
         {buildSection("隐私政策", lockIcon)}
         {buildSection("用户协议", documentIcon)}
         {buildSection("意见反馈", feedbackIcon)}
+        {buildSection("撤回同意", withdrawIcon)}
       </ul>
       <OfflineNotice />
       <button

@@ -4,6 +4,7 @@ import { useServices } from "../start/services";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
+import { fillLegalText } from "./legalFields";
 import { decodeLegalStrings, describeLegalStrings } from "./legalStrings";
 
 interface LegalTextPageProps {
@@ -58,7 +59,8 @@ export function LegalTextPage({ title, stringKey }: LegalTextPageProps) {
     return () => window.removeEventListener("online", again);
   }, [unreachable]);
 
-  const text = strings.get(stringKey);
+  const stored = strings.get(stringKey);
+  const text = stored === undefined ? undefined : fillLegalText(stored);
   return (
     <div className="page">
       <AppBar

@@ -137,4 +137,26 @@ describe("AnalyticsService", () => {
       expected.map((call) => (call === "start" ? "onPageStart search" : "onPageEnd search")),
     );
   });
+
+  it("on stop ends the open pages, then stops the bridge, and sends nothing after", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(true);
+    const service = new AnalyticsService(bridge, "k");
+    await service.start("c");
+    await service.onPageStart("search");
+    await service.stop();
+    expect(await service.onEvent("poems_list_click", { poems_list_click: "" })).toBe(false);
+    expect(await service.onPageStart("search")).toBe(false);
+    expect(bridge.calls.slice(-2).map((call) => call.method)).toEqual(["onPageEnd", "stop"]);
+    expect(bridge.pageCalls).toEqual(["onPageStart search", "onPageEnd search"]);
+  });
+
+  it("on stop leaves a bridge that never started alone", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const bridge = new FakeUMeng(false);
+    const service = new AnalyticsService(bridge, "k");
+    await service.start("c");
+    await service.stop();
+    expect(bridge.calls.map((call) => call.method)).toEqual(["init"]);
+  });
 });

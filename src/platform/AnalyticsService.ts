@@ -78,6 +78,20 @@ export class AnalyticsService {
     return this.send(() => this.bridge.onPageEnd({ page }));
   }
 
+  /**
+   * Consent withdrawn: the open pages end, nothing more is sent, and the bridge stops the SDK (on Android
+   * that ends the app's process). Never rejects.
+   */
+  async stop(): Promise<void> {
+    const wasOn = this.state === "on";
+    if (wasOn)
+      for (const [page, started] of this.openPages)
+        if (started) await this.send(() => this.bridge.onPageEnd({ page }));
+    this.openPages.clear();
+    this.state = "off";
+    if (wasOn) await this.send(() => this.bridge.stop());
+  }
+
   private endPage(page: string): void {
     this.openPages.set(page, false);
     void this.send(() => this.bridge.onPageEnd({ page }));

@@ -7,6 +7,7 @@ import type { PreferenceBackend } from "./preferences";
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly data = new Map<string, string>();
   readonly writes: { key: string; value: string }[] = [];
+  readonly removals: string[] = [];
   readonly unreadableKeys = new Set<string>();
   /** When set, a write that would take the stored characters (keys and values) past it is refused. */
   quota: number | undefined;
@@ -34,6 +35,12 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     if (this.quota !== undefined && this.usedWith(key, value) > this.quota) throw new Error("quota exceeded");
     this.writes.push({ key, value });
     this.data.set(key, value);
+  }
+
+  async remove({ key }: { key: string }): Promise<void> {
+    if (this.failing === "all" || this.failing === "writes") throw new Error("storage disabled");
+    this.removals.push(key);
+    this.data.delete(key);
   }
 
   private usedWith(key: string, value: string): number {

@@ -3,6 +3,7 @@ export interface PreferenceBackend {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
   /**
    * Where the same store is shared with other pages (browser tabs): calls `listener` with each value
    * another page stored (null: removed; a null key: everything removed).
@@ -119,6 +120,24 @@ export class SharedPreferences {
         return true;
       } catch (error) {
         console.warn(`Preference "${key}" not saved:`, error);
+        this.reportRefusal();
+        return false;
+      }
+    });
+    this.queue = write;
+    return write;
+  }
+
+  /** Removes a value: from memory at once, from the device after every earlier write; answers whether it took it. */
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    this.written.add(key);
+    const write = this.queue.then(async () => {
+      try {
+        await this.backend.remove({ key });
+        return true;
+      } catch (error) {
+        console.warn(`Preference "${key}" not removed:`, error);
         this.reportRefusal();
         return false;
       }

@@ -86,6 +86,11 @@ export function webPreferences(
       const copy = await durableCopy;
       await copy?.write(key, { value, count }).catch(copyFault);
     },
+    async remove({ key }) {
+      // Only values without a durable copy are ever removed (the consent flag): a copy would bring one back.
+      if (durable.has(key)) throw new Error(`"${key}" has a durable copy and is not removed`);
+      localStorage.removeItem(PREFIX + key);
+    },
     onChangedElsewhere(listener) {
       // The "storage" event fires in every other page of the origin that shares this localStorage.
       window.addEventListener("storage", (event) => {

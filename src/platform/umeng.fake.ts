@@ -49,6 +49,11 @@ export class FakeUMeng implements UMengPlugin {
     return { value: true };
   }
 
+  async stop(): Promise<{ value?: boolean }> {
+    this.calls.push({ method: "stop", options: undefined });
+    return { value: true };
+  }
+
   /** The page calls sent so far, as "onPageStart search". */
   get pageCalls(): string[] {
     return this.calls

@@ -7,6 +7,8 @@ export interface UMengPlugin {
   /** Page analytics measures a page from its start to its end: each onPageEnd follows an onPageStart. */
   onPageStart(options: { page: string }): Promise<{ value?: boolean }>;
   onPageEnd(options: { page: string }): Promise<{ value?: boolean }>;
+  /** Consent withdrawn: nothing more is sent, the SDK's session is closed, and the app's process ends. */
+  stop(): Promise<{ value?: boolean }>;
 }
 
 /** Android's native bridge; the web has no implementation, so every call there rejects. */

@@ -36,6 +36,30 @@ describe("GameStore", () => {
     expect(backend.data.get("isFirst")).toBe("false");
   });
 
+  it("removes the first-run flag on a withdrawn consent, in write order, and keeps the results", async () => {
+    const backend = new MemoryPreferenceBackend({
+      isFirst: "false",
+      answer_list_json: JSON.stringify(oneResult.toJson()),
+    });
+    const storage = await storeOver(backend);
+    void storage.saveLastPoem('{"title":"静夜思"}');
+    const removed = storage.clearFirstRunFlag();
+    expect(storage.readFirstRunFlag()).toBeUndefined();
+    expect(await removed).toBe(true);
+    expect([...backend.data.keys()].sort()).toEqual(["answer_list_json", "last_poem"]);
+    expect(backend.removals).toEqual(["isFirst"]);
+    const again = await storeOver(backend);
+    expect(again.readFirstRunFlag()).toBeUndefined();
+  });
+
+  it("answers false when the device refuses to remove the flag", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backend = new MemoryPreferenceBackend({ isFirst: "false" });
+    const storage = await storeOver(backend);
+    backend.failing = "writes";
+    expect(await storage.clearFirstRunFlag()).toBe(false);
+  });
+
   it.each([["false"], ["true"], ["yes"], [""]])(
     'counts a stored first-run flag "%s" as present, whatever it holds',
     async (stored) => {

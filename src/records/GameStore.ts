@@ -102,6 +102,11 @@ export class GameStore {
     return this.handle?.setBool(KEY_IS_FIRST, false) ?? Promise.resolve(false);
   }
 
+  /** Removes the first-run flag, so that the next start asks for consent again; results stay. */
+  clearFirstRunFlag(): Promise<boolean> {
+    return this.handle?.remove(KEY_IS_FIRST) ?? Promise.resolve(false);
+  }
+
   /** The JSON text of the current poem, "last_poem". */
   readLastPoem(): string | undefined {
     return this.handle?.getString(KEY_LAST_POEM);

@@ -16,8 +16,11 @@ export const filingNumber = setting(env.VITE_FILING_NUMBER, "京ICP备2026000000
 /** The filing-lookup page opened from the filing line (VITE_FILING_LOOKUP_URL); must be an https address. */
 export const filingLookupUrl = setting(env.VITE_FILING_LOOKUP_URL, "https://beian.miit.gov.cn/");
 
-/** The recipient of feedback mail (VITE_FEEDBACK_ADDRESS). */
+/** The recipient of feedback mail, and the contact the legal texts give (VITE_FEEDBACK_ADDRESS). */
 export const feedbackAddress = setting(env.VITE_FEEDBACK_ADDRESS, "feedback@versilo.app");
+
+/** Who develops and runs the app, as the legal texts name it (VITE_OPERATOR_NAME). */
+export const operatorName = setting(env.VITE_OPERATOR_NAME, "Versilo 开发团队");
 
 /** The app's name and version (package.json's, written in by the build), as the About tab shows them. */
 export const appName = "Versilo";

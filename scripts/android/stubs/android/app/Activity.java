@@ -24,6 +24,10 @@ public class Activity extends ContextWrapper {
 
     public void setContentView(int layoutResID) {}
 
+    public void recreate() {}
+
+    public void finishAndRemoveTask() {}
+
     protected void onCreate(Bundle savedInstanceState) {}
 
     protected void onSaveInstanceState(Bundle outState) {}

@@ -7,6 +7,11 @@ import android.content.res.AssetManager;
 /** Compile-time stand-in (see scripts/android/stubs/README.md). */
 public class ContextWrapper extends Context {
     @Override
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        return null;
+    }
+
+    @Override
     public Context getApplicationContext() {
         return null;
     }

@@ -1,4 +1,8 @@
 package android.webkit;
 
 /** Compile-time stand-in for android.webkit.WebSettings (see scripts/android/stubs/README.md). */
-public class WebSettings {}
+public abstract class WebSettings {
+    public abstract void setTextZoom(int textZoom);
+
+    public abstract int getTextZoom();
+}

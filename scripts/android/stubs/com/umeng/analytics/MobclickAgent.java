@@ -10,4 +10,6 @@ public class MobclickAgent {
     public static void onPageStart(String viewName) {}
 
     public static void onPageEnd(String viewName) {}
+
+    public static void onKillProcess(Context context) {}
 }

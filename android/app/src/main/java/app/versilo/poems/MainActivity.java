@@ -2,8 +2,11 @@ package app.versilo.poems;
 
 import android.os.Build;
 import android.os.Bundle;
+import android.os.SystemClock;
 import android.view.View;
+import android.view.ViewGroup;
 import android.view.ViewParent;
+import android.webkit.WebView;
 import androidx.core.graphics.Insets;
 import androidx.core.view.ViewCompat;
 import androidx.core.view.WindowInsetsCompat;
@@ -20,6 +23,26 @@ public class MainActivity extends BridgeActivity {
         config = WebViewProviderCheck.configFor(this);
         super.onCreate(savedInstanceState);
         keepWebViewAboveKeyboard();
+        if (getBridge() != null) {
+            // The system's font size does not zoom the page's text: every size on the game's screens is
+            // fitted to the room (the tiles' characters to the tiles, the title by measuring it), which a
+            // zoom of the text alone would break. The app's own sizes are made large enough to read.
+            getBridge().getWebView().getSettings().setTextZoom(100);
+            getBridge().addWebViewListener(
+                new RendererRecovery(this::startAgain, SystemClock::uptimeMillis, RendererRecovery.PROCESS_RESTARTS)
+            );
+        }
+    }
+
+    /**
+     * After the web view's renderer is gone: the dead web view leaves the window and is destroyed, as Android
+     * asks, and the activity is built again, with a new bridge whose web view loads the app's page.
+     */
+    private void startAgain(WebView deadWebView) {
+        ViewParent parent = deadWebView.getParent();
+        if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(deadWebView);
+        deadWebView.destroy();
+        recreate();
     }
 
     /**

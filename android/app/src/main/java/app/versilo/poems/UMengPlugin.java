@@ -1,7 +1,9 @@
 package app.versilo.poems;
 
 import android.content.Context;
+import android.os.Process;
 import android.util.Log;
+import androidx.appcompat.app.AppCompatActivity;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -25,6 +27,8 @@ import org.json.JSONObject;
 @CapacitorPlugin(name = "UMeng")
 public class UMengPlugin extends Plugin {
     private static final String TAG = "UMengPlugin";
+    // Capacitor Preferences' store, where the web side keeps the consent flag.
+    private static final String PREFERENCE_GROUP = "CapacitorStorage";
 
     // Written once by init, read by later calls on the plugin thread.
     private volatile boolean initialised = false;
@@ -100,6 +104,38 @@ public class UMengPlugin extends Plugin {
             Log.w(TAG, "onPageEnd failed", error);
             answer(call, false);
         }
+    }
+
+    /**
+     * The player withdrew consent: nothing more goes to the SDK, its session is saved and closed, and the
+     * app's process ends (the SDK, once started, would otherwise go on with the process). The web side
+     * has removed the consent flag before, so the next start asks again.
+     */
+    @PluginMethod
+    public void stop(PluginCall call) {
+        boolean wasInitialised = initialised;
+        initialised = false;
+        if (wasInitialised) {
+            try {
+                MobclickAgent.onKillProcess(getContext().getApplicationContext());
+            } catch (Throwable error) {
+                Log.w(TAG, "onKillProcess failed", error);
+            }
+        }
+        answer(call, true);
+        if (!wasInitialised) return;
+        try {
+            // The web side removed the consent flag first, and Capacitor Preferences writes with apply(),
+            // later: an empty commit returns once the store is on disk, so ending the process cannot undo it.
+            getContext().getSharedPreferences(PREFERENCE_GROUP, Context.MODE_PRIVATE).edit().commit();
+        } catch (Throwable error) {
+            Log.w(TAG, "preferences not flushed", error);
+        }
+        getBridge().executeOnMainThread(() -> {
+            AppCompatActivity activity = getActivity();
+            if (activity != null) activity.finishAndRemoveTask();
+            Process.killProcess(Process.myPid());
+        });
     }
 
     /** The event's properties as the SDK takes them: text to text; a missing map is an empty one. */

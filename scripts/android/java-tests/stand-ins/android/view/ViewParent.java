@@ -1,0 +1,4 @@
+package android.view;
+
+/** Behaviour stand-in (see scripts/android/java-tests/README.md). */
+public interface ViewParent {}
