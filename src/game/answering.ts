@@ -10,6 +10,8 @@ export const START_TOAST = "计时开始了，请按正确顺序点击汉字！"
 export function startAttempt(state: HomeState): void {
   state.isAnswering = true;
   state.showTiles = true;
+  // After a result closed with "我知道了" the final count is still shown: a new attempt counts from 0.
+  state.elapsedSeconds = 0;
   layOutPuzzle(state);
   // The attempt is measured against its own puzzle, not the preview shown before the start.
   applyQualifyingTime(state, state.tiles.length);

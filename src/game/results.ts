@@ -17,6 +17,7 @@ export function grade(state: HomeState): void {
   const seconds = state.elapsedSeconds;
   const retryAfter = (kind: ResultKind) => (retry: boolean) => {
     if (retry) state.tryAgain(kind);
+    else state.leaveResult();
   };
   const resultOf = (qualified: boolean): AttemptResult => ({
     seconds,
@@ -35,7 +36,7 @@ export function grade(state: HomeState): void {
     void saveResult(state, GRADE_QUALIFIED);
     void recordReview(state, true);
   }
-  // The final count stays on the app bar; the attempt stays "answering" until a reset.
+  // The final count stays on the app bar; the attempt stays "answering" until its dialog closes.
   cancelTimer(state);
 }
 
