@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import type { App } from "./fixtures/browser";
+import { type App, readPreference } from "./fixtures/browser";
 import {
   POEMS,
   readGrid,
@@ -12,7 +12,15 @@ import {
   timeLine,
   unusedTiles,
 } from "./fixtures/game";
-import { openBrowser, searchButton, searchField } from "./fixtures/poemBrowser";
+import {
+  browserButton,
+  openBrowser,
+  openHome,
+  searchButton,
+  searchField,
+  slideToTab,
+  tab,
+} from "./fixtures/poemBrowser";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -119,5 +127,30 @@ describe("a poem chosen in the browser mid-attempt", () => {
       expect(await page.locator(".poem-title").first().innerText(), answer).toContain(title);
     }
     expect(await startButton(page).isVisible()).toBe(true);
+  });
+});
+
+describe("the poem browser's tab", () => {
+  it("reopens on the tab last used, in the session and after a reload", async () => {
+    app = await openHome({ preferences: { browser_tab: "复习 " } });
+    const { page } = app;
+    const selectedTab = () => page.locator(".search-page").getByRole("tab", { selected: true }).innerText();
+    await openBrowser(page);
+    expect(await selectedTab()).toMatch(/^唐诗三百首/);
+    expect(app.consoleLines).toContain("诗词列表分页无法读取，显示第一页");
+    await tab(page, "宋词三百首").click();
+    await slideToTab(page, 1);
+    await page.getByRole("button", { name: "返回" }).click();
+    await browserButton(page).waitFor();
+
+    await openBrowser(page);
+    expect(await selectedTab()).toMatch(/^宋词三百首/);
+    expect(await readPreference(page, "browser_tab")).toBe("宋词三百首");
+    await page.reload();
+    await browserButton(page).waitFor();
+    await openBrowser(page);
+    expect(await selectedTab()).toMatch(/^宋词三百首/);
+    await slideToTab(page, 1);
+    expect(await page.locator(".poem-list").nth(1).locator(".poem-card").first().isVisible()).toBe(true);
   });
 });
