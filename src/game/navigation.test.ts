@@ -153,11 +153,7 @@ describe("the poem browser", () => {
     clock.advance(3000);
     expect(state.elapsedSeconds).toBe(2);
     ui.leaveQuestions[0]?.(false);
-    expect([state.currentTitle, state.practiceMode, state.isAnswering]).toEqual([
-      "春晓",
-      MODE_EASY,
-      true,
-    ]);
+    expect([state.currentTitle, state.practiceMode, state.isAnswering]).toEqual(["春晓", MODE_EASY, true]);
     expect(home.shared.getString("last_poem")).not.toBe(JSON.stringify(OTHER_POEM));
     clock.advance(1000);
     expect(state.elapsedSeconds).toBe(3);
