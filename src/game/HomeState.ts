@@ -166,8 +166,9 @@ export class HomeState {
     return this.browserOpen ? "ignored" : answering.tapTile(this, index);
   }
 
-  tapCell(row: number, column: number): void {
-    if (!this.browserOpen) answering.tapCell(this, row, column);
+  /** A tap on a cell; says whether it moved the cursor, or its blank's tile is not shown yet. */
+  tapCell(row: number, column: number): answering.CellTap {
+    return this.browserOpen ? "ignored" : answering.tapCell(this, row, column);
   }
 
   /** The back key while an attempt runs: the player is asked before the attempt is thrown away. */

@@ -26,7 +26,13 @@ export function ModalDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
+    if (open && !dialog.open) {
+      dialog.showModal();
+      // Without a default answer of its own, the dialog takes the focus itself rather than its first
+      // control: a dialog that opens by itself shows no ring on a link the player never went to, and the
+      // keyboard's first Tab reaches that control, with its ring.
+      if (!dialog.querySelector("[autofocus]")) dialog.focus();
+    }
     if (!open && dialog.open) dialog.close();
   }, [open]);
 
@@ -35,6 +41,7 @@ export function ModalDialog({
     <dialog
       ref={ref}
       className="tk-dialog"
+      tabIndex={-1}
       aria-labelledby={labelledBy}
       aria-label={label}
       onCancel={(event) => {
