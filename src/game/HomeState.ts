@@ -185,6 +185,9 @@ export class HomeState {
       this.isAnswering = false;
       this.showTiles = false;
       timing.stopTimer(this);
+      // The cursor waits at the start, as after a reset, rather than on the last cell filled.
+      this.cursorRow = 0;
+      this.cursorColumn = 0;
     });
   }
 

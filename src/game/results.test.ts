@@ -85,6 +85,7 @@ describe("grading", () => {
       MODE_NORMAL,
     ]);
     expect(state.shownCells.every((entry) => entry.every(Boolean))).toBe(true);
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
     clock.advance(3000);
     expect(state.elapsedSeconds).toBe(7);
     state.tapStart();
