@@ -9,6 +9,7 @@ import { useToast } from "../toolkit/Toast";
 import { useStoreValues } from "../toolkit/useStoreValues";
 import { PinyinRow } from "./PinyinRow";
 import { getPinyinVersion, loadPinyinFor, poemPinyin, subscribePinyin } from "./pinyin";
+import { pinyinSizeOf } from "./pinyinRows";
 
 /**
  * Fetches the poem's readings when the full text is shown (the collection's; the converter only for a
@@ -38,17 +39,23 @@ export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
   if (!poem) return null;
   const pinyin = poemPinyin(poem);
+  const lines = state.lines();
+  const size = pinyinSizeOf([
+    { text: poem.title, kind: "title", readings: pinyin?.title },
+    { text: poem.author, kind: "author", readings: pinyin?.author },
+    ...lines.map((line, row) => ({ text: line, kind: "line" as const, readings: pinyin?.lines[row] })),
+  ]);
   const scrolled = (event: UIEvent<HTMLElement>) => onScroll?.(event.currentTarget);
   return (
     // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
     <section className="origin-scroll" tabIndex={0} aria-label="原文" onScroll={scrolled}>
       <div className="origin-text">
-        <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} heading />
-        <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />
-        {state.lines().map((line, row) => (
+        <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} size={size} heading />
+        <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} size={size} />
+        {lines.map((line, row) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
-          <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} />
+          <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} size={size} />
         ))}
       </div>
     </section>

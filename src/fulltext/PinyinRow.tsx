@@ -1,20 +1,13 @@
 import { memo } from "react";
 import { isCharacterCell } from "../game/marks";
 import { usePinyinVisible } from "../start/pinyinSwitch";
-import { pinyinOf } from "./pinyin";
 import "./pinyin.css";
-import { FULL_SIZE, rowPinyinSize, syllableScale } from "./pinyinFit";
-
-/** The three kinds of pinyin row; they differ only in cell size and text styles (pinyin.css). */
-export type PinyinRowKind = "title" | "author" | "line";
-
-// The width a syllable may take above its cell: the cell's own, so that two long neighbours keep the
-// 3 between cells apart.
-const ROOM: Record<PinyinRowKind, number> = { title: 30, author: 30, line: 34 };
+import { FULL_SIZE, rowRooms, syllableScale } from "./pinyinFit";
+import { CELL, type PinyinRowKind, syllablesOf } from "./pinyinRows";
 
 /**
- * The pinyin line above one cell, in its row's size; a syllable still wider than its room is narrowed
- * about its centre.
+ * The pinyin line above one cell, in the poem's size; a syllable wider than its room (its cell and what
+ * its neighbours leave of the gaps beside it) is narrowed about its centre.
  */
 function PinyinText({ text, room, size }: { text: string; room: number; size: number }) {
   const scale = syllableScale(text, room, size);
@@ -32,6 +25,7 @@ interface PinyinRowProps {
   text: string;
   kind: PinyinRowKind;
   readings: readonly string[] | undefined; // one per character of the text; undefined while not yet known
+  size: number; // the poem's pinyin size, the same in every row
   heading?: boolean; // the screen's first-level heading (the title of the full text)
 }
 
@@ -45,11 +39,18 @@ function columnClass(character: string, visible: boolean): string {
 }
 
 /** One text as a line of character cells, each with its pinyin above while the pinyin switch is on. */
-export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading = false }: PinyinRowProps) {
+export const PinyinRow = memo(function PinyinRow({
+  text,
+  kind,
+  readings,
+  size,
+  heading = false,
+}: PinyinRowProps) {
   const visible = usePinyinVisible();
   const characters = text.split("");
-  const syllables = characters.map((character, index) => pinyinOf(character, readings?.[index]));
-  const size = rowPinyinSize(syllables, ROOM[kind]);
+  const syllables = syllablesOf(text, readings);
+  const cell = CELL[kind];
+  const rooms = rowRooms({ syllables, cell }, size);
   const Outer = heading ? "h1" : "div";
   return (
     <Outer className={`py-scroll py-${kind}`}>
@@ -57,7 +58,9 @@ export const PinyinRow = memo(function PinyinRow({ text, kind, readings, heading
         {characters.map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
           <div key={index} className={columnClass(character, visible)}>
-            {visible && <PinyinText text={syllables[index] ?? ""} room={ROOM[kind]} size={size} />}
+            {visible && (
+              <PinyinText text={syllables[index] ?? ""} room={rooms?.[index] ?? cell} size={size} />
+            )}
             <span className="py-cell">{character}</span>
           </div>
         ))}

@@ -15,6 +15,8 @@ const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
 
 /** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
 const KEY_TEXTBOOK_CHOICE = "textbook_choice";
+/** The poem browser's tab last used, by its label. */
+const KEY_BROWSER_TAB = "browser_tab";
 
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
@@ -26,6 +28,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_REVIEW,
   KEY_UNREADABLE_REVIEW,
   KEY_TEXTBOOK_CHOICE,
+  KEY_BROWSER_TAB,
 ];
 
 /** The keys whose every write must reach the disk at once: a result, its review entry and the poem it was for. */
@@ -123,6 +126,15 @@ export class GameStore {
 
   async saveTextbookChoice(text: string): Promise<void> {
     await (await this.obtainStore()).setString(KEY_TEXTBOOK_CHOICE, text);
+  }
+
+  /** The poem browser's tab last used, "browser_tab", as its label; its reader is the browser's. */
+  readBrowserTab(): string | undefined {
+    return this.handle?.getString(KEY_BROWSER_TAB);
+  }
+
+  async saveBrowserTab(label: string): Promise<void> {
+    await (await this.obtainStore()).setString(KEY_BROWSER_TAB, label);
   }
 
   async readGuideShown(): Promise<boolean | undefined> {
