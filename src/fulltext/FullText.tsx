@@ -1,4 +1,5 @@
-// The full text (原文) with its pinyin: the readings shipped per poem, the converter for the rest, the rows fitted to the width.
+// The full text (原文) with its pinyin: the readings shipped per poem, the converter for the rest, the rows fitted to the width;
+// and, switched on, the textbook poems' notes (注释) and 译文.
 import { type UIEvent, useEffect, useSyncExternalStore } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
@@ -7,8 +8,14 @@ import { usePinyinVisible } from "../start/pinyinSwitch";
 import { useServices } from "../start/services";
 import { useToast } from "../toolkit/Toast";
 import { useStoreValues } from "../toolkit/useStoreValues";
+import { NotesView } from "./NotesView";
+import { noteRows } from "./noteRows";
+import { usePoemNotes } from "./notes";
+import { useNotesShown } from "./notesSwitch";
 import { PinyinRow } from "./PinyinRow";
 import { getPinyinVersion, loadPinyinFor, poemPinyin, subscribePinyin } from "./pinyin";
+
+export { NotesButton } from "./NotesButton";
 
 /**
  * Fetches the poem's readings when the full text is shown (the collection's; the converter only for a
@@ -36,21 +43,35 @@ export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area
   const [poem] = useStoreValues(state, () => [state.currentPoem] as const);
   usePoemReadings(poem);
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
+  const notesShown = useNotesShown();
+  const allNotes = usePoemNotes(poem);
   if (!poem) return null;
+  const notes = notesShown ? allNotes : undefined;
+  const words = notes && noteRows(poem.paragraphs, notes.notes);
   const pinyin = poemPinyin(poem);
   const scrolled = (event: UIEvent<HTMLElement>) => onScroll?.(event.currentTarget);
+  const areaClass = notes ? "origin-scroll with-notes" : "origin-scroll";
+  const text = (
+    <div className="origin-text">
+      <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} heading />
+      <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />
+      {state.lines().map((line, row) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
+        <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} words={words?.[row]} />
+      ))}
+    </div>
+  );
   return (
     // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
-    <section className="origin-scroll" tabIndex={0} aria-label="原文" onScroll={scrolled}>
-      <div className="origin-text">
-        <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} heading />
-        <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />
-        {state.lines().map((line, row) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
-          <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} />
-        ))}
-      </div>
+    <section className={areaClass} tabIndex={0} aria-label="原文" onScroll={scrolled}>
+      {notes ? (
+        <NotesView key={poem.title} notes={notes} onScroll={(area) => onScroll?.(area)}>
+          {text}
+        </NotesView>
+      ) : (
+        text
+      )}
     </section>
   );
 }
