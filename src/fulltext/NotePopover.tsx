@@ -13,10 +13,12 @@ export function NotePopover({
   note,
   anchor,
   area,
+  onClose,
 }: {
   note: PoemNote;
   anchor: HTMLElement;
   area: HTMLElement;
+  onClose(): void; // a tap on it
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | undefined>();
@@ -46,11 +48,16 @@ export function NotePopover({
   }, [place]);
 
   return (
+    // A tap on it only closes it, so that the tap does not fall through to the word under it; the
+    // keyboard closes it with Escape or on its word's button.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       ref={box}
       id={NOTE_POPOVER_ID}
       className="note-popover"
       style={place ? { left: `${place.left}px`, top: `${place.top}px` } : { visibility: "hidden" }}
+      onClick={onClose}
     >
       <span className="notes-word">{note.word}</span>：{note.meaning}
     </div>

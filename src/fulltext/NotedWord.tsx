@@ -3,9 +3,10 @@ import { NOTE_POPOVER_ID, NoteTapsContext, noteItemId } from "./noteTaps";
 
 /**
  * A noted word of the poem (or the part of it in one row): a button that shows its note beside it. A
- * screen reader hears the note as the button's description, from its entry in the list under the poem.
+ * screen reader hears its characters (not their pinyin) as its name, and the note as its description,
+ * from its entry in the list under the poem.
  */
-export function NotedWord({ note, word, children }: { note: number; word: string; children: ReactNode }) {
+export function NotedWord({ note, children }: { note: number; children: ReactNode }) {
   const taps = useContext(NoteTapsContext);
   if (!taps) return <>{children}</>;
   const open = taps.open === note;
@@ -13,8 +14,6 @@ export function NotedWord({ note, word, children }: { note: number; word: string
     <button
       type="button"
       className="note-word"
-      // Its name is the word itself, not the characters one by one nor their pinyin.
-      aria-label={word}
       aria-expanded={open}
       aria-controls={open ? NOTE_POPOVER_ID : undefined}
       aria-describedby={noteItemId(note)}

@@ -29,7 +29,7 @@ interface NotesViewProps {
 
 /** The poem with its notes switched on: the noted words' popover, and the notes and 译文 under or beside it. */
 export function NotesView({ notes, children, onScroll }: NotesViewProps) {
-  const [open, toggle] = useOpenNote();
+  const [open, toggle, close] = useOpenNote();
   const area = useRef<HTMLDivElement>(null);
   const sideBySide = useMatches(SIDE_BY_SIDE);
   const openNote = open?.note;
@@ -44,7 +44,9 @@ export function NotesView({ notes, children, onScroll }: NotesViewProps) {
         onScroll={sideBySide ? (event) => onScroll(event.currentTarget) : undefined}
       >
         <NoteTapsContext value={taps}>{children}</NoteTapsContext>
-        {open && note && area.current && <NotePopover note={note} anchor={open.anchor} area={area.current} />}
+        {open && note && area.current && (
+          <NotePopover note={note} anchor={open.anchor} area={area.current} onClose={close} />
+        )}
       </div>
       <NotesPanel notes={notes} scrolls={sideBySide} onScroll={onScroll} />
     </div>

@@ -39,13 +39,13 @@ interface PinyinRowProps {
 }
 
 /** The columns of a row, those of each noted word held together in its button. */
-function withWords(text: string, columns: readonly ReactNode[], words: readonly NotedSpan[]): ReactNode[] {
+function withWords(columns: readonly ReactNode[], words: readonly NotedSpan[]): ReactNode[] {
   const out: ReactNode[] = [];
   let next = 0;
   for (const word of words) {
     out.push(...columns.slice(next, word.start));
     out.push(
-      <NotedWord key={`note-${word.note}`} note={word.note} word={text.slice(word.start, word.end)}>
+      <NotedWord key={`note-${word.note}`} note={word.note}>
         {columns.slice(word.start, word.end)}
       </NotedWord>,
     );
@@ -86,7 +86,7 @@ export const PinyinRow = memo(function PinyinRow({
   ));
   return (
     <Outer className={`py-scroll py-${kind}`}>
-      <div className="py-row">{words?.length ? withWords(text, columns, words) : columns}</div>
+      <div className="py-row">{words?.length ? withWords(columns, words) : columns}</div>
     </Outer>
   );
 });

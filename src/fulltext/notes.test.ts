@@ -37,7 +37,7 @@ describe("the notes of a poem", () => {
     // A stored text one character off the collection's, and a poem outside the textbooks: no notes.
     const older = { ...guanju, paragraphs: ["关关雎鸠，在河之州。", ...guanju.paragraphs.slice(1)] };
     expect(poemNotes(older)).toBeUndefined();
-    expect(poemNotes(poems.find((p) => !p.tags?.includes("课本")))).toBeUndefined();
+    expect(poemNotes(poems.find((p) => !(Array.isArray(p.tags) && p.tags.includes("课本"))))).toBeUndefined();
   });
 
   it.each([

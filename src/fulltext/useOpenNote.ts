@@ -8,10 +8,12 @@ export interface OpenNote {
 
 /**
  * Which note's popover is open. A tap on its word again, Escape, the back key or a tap anywhere but on
- * the popover or another noted word closes it; a tap on another noted word moves it there. While open it
+ * another noted word closes it; a tap on another noted word moves it there. The popover may cover the
+ * next line's words: a tap on it closes it too (`close`, on its click, so that the tap does not fall through
+ * to the word under it). While open it
  * owns one history entry, as every overlay the back key closes does.
  */
-export function useOpenNote(): [OpenNote | null, (note: number, anchor: HTMLElement) => void] {
+export function useOpenNote(): [OpenNote | null, (note: number, anchor: HTMLElement) => void, () => void] {
   const [open, setOpen] = useState<OpenNote | null>(null);
   const isOpen = open !== null;
 
@@ -27,7 +29,7 @@ export function useOpenNote(): [OpenNote | null, (note: number, anchor: HTMLElem
     };
     const onPointer = (event: PointerEvent) => {
       const target = event.target;
-      if (target instanceof Element && target.closest(".note-popover, .note-word")) return;
+      if (target instanceof Element && target.closest(".note-word, .note-popover")) return;
       setOpen(null);
     };
     document.addEventListener("keydown", onKey);
@@ -41,5 +43,5 @@ export function useOpenNote(): [OpenNote | null, (note: number, anchor: HTMLElem
 
   const toggle = (note: number, anchor: HTMLElement) =>
     setOpen((last) => (last?.note === note ? null : { note, anchor }));
-  return [open, toggle];
+  return [open, toggle, () => setOpen(null)];
 }
