@@ -1,6 +1,6 @@
 // The full text (原文) with its pinyin: the readings shipped per poem, the converter for the rest, the rows fitted to the width;
 // and, switched on, the textbook poems' notes (注释) and 译文.
-import { type UIEvent, useEffect, useSyncExternalStore } from "react";
+import { type UIEvent, useEffect, useRef, useSyncExternalStore } from "react";
 import type { HomeState } from "../game/HomeState";
 import { NETWORK_TOAST } from "../game/notices";
 import type { PoemRecord } from "../game/poem";
@@ -14,6 +14,7 @@ import { usePoemNotes } from "./notes";
 import { useNotesShown } from "./notesSwitch";
 import { PinyinRow } from "./PinyinRow";
 import { getPinyinVersion, loadPinyinFor, poemPinyin, subscribePinyin } from "./pinyin";
+import { useRowsInSight } from "./useRowsInSight";
 
 export { NotesButton } from "./NotesButton";
 
@@ -45,9 +46,13 @@ export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area
   useSyncExternalStore(subscribePinyin, getPinyinVersion);
   const notesShown = useNotesShown();
   const allNotes = usePoemNotes(poem);
-  if (!poem) return null;
+  const area = useRef<HTMLElement>(null);
   const notes = notesShown ? allNotes : undefined;
+  const staged = useRowsInSight(area, notes !== undefined);
+  if (!poem) return null;
   const words = notes && noteRows(poem.paragraphs, notes.notes);
+  // A row without noted words is given none, as with the notes off, so that it is not drawn again.
+  const rowWords = (row: number) => (words?.[row]?.length && staged.inSight(row) ? words[row] : undefined);
   const pinyin = poemPinyin(poem);
   const scrolled = (event: UIEvent<HTMLElement>) => onScroll?.(event.currentTarget);
   const areaClass = notes ? "origin-scroll with-notes" : "origin-scroll";
@@ -57,21 +62,17 @@ export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area
       <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} />
       {state.lines().map((line, row) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
-        <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} words={words?.[row]} />
+        <PinyinRow key={row} text={line} kind="line" readings={pinyin?.lines[row]} words={rowWords(row)} />
       ))}
     </div>
   );
   return (
     // A scroll area the keyboard can reach and scroll: it holds nothing else that takes the focus.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be focusable to be scrolled by keys
-    <section className={areaClass} tabIndex={0} aria-label="原文" onScroll={scrolled}>
-      {notes ? (
-        <NotesView key={poem.title} notes={notes} onScroll={(area) => onScroll?.(area)}>
-          {text}
-        </NotesView>
-      ) : (
-        text
-      )}
+    <section ref={area} className={areaClass} tabIndex={0} aria-label="原文" onScroll={scrolled}>
+      <NotesView notes={notes} panel={staged.rest} onScroll={(scrolled) => onScroll?.(scrolled)}>
+        {text}
+      </NotesView>
     </section>
   );
 }

@@ -12,6 +12,17 @@ let asset: NotesAsset | undefined;
 let loading: Promise<void> | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
+// A poem's key hashes its whole text: once per poem.
+const keys = new WeakMap<PoemRecord, string>();
+
+function keyOf(poem: PoemRecord): string {
+  let key = keys.get(poem);
+  if (key === undefined) {
+    key = readingKey(poem);
+    keys.set(poem, key);
+  }
+  return key;
+}
 
 function changed(): void {
   version++;
@@ -49,7 +60,7 @@ const getVersion = (): number => version;
  * has none (outside the textbooks, or a stored text that is not the collection's: its key differs).
  */
 export function poemNotes(poem: PoemRecord | undefined): PoemNotes | undefined {
-  return poem && asset?.get(readingKey(poem));
+  return poem && asset?.get(keyOf(poem));
 }
 
 /** `poemNotes`, and the caller drawn again when the notes arrive. */

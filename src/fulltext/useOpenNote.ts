@@ -13,9 +13,14 @@ export interface OpenNote {
  * to the word under it). While open it
  * owns one history entry, as every overlay the back key closes does.
  */
-export function useOpenNote(): [OpenNote | null, (note: number, anchor: HTMLElement) => void, () => void] {
+export function useOpenNote(
+  notes: unknown, // the notes shown: another poem's, or none, closes the popover
+): [OpenNote | null, (note: number, anchor: HTMLElement) => void, () => void] {
   const [open, setOpen] = useState<OpenNote | null>(null);
   const isOpen = open !== null;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the notes changing is what closes it
+  useEffect(() => setOpen(null), [notes]);
 
   useEffect(() => {
     if (!isOpen) return;
