@@ -49,6 +49,10 @@ async function notesOn(poem: Poem, width = 360, height = 640): Promise<Page> {
   expect(await page.locator(".notes-panel").count()).toBe(0);
   await notesSwitch(page).tap();
   expect(await notesSwitch(page).getAttribute("aria-pressed")).toBe("true");
+  // The rows in sight take their noted words at once; the rest, and the notes under the poem, come
+  // with the frames after it, which the stopped clock must let pass.
+  await page.clock.runFor(1000);
+  await page.locator(".notes-panel").waitFor();
   return page;
 }
 
@@ -169,12 +173,22 @@ describe("the notes of the full text", () => {
     expect(Math.abs(panelBox.y - poemBox.y)).toBeLessThan(2);
   });
 
-  it("shows no switch for a poem without notes", async () => {
+  it("fetches the notes with the full-text tab only, and shows no switch for a poem without notes", async () => {
     const poem = shippedPoems().find((candidate) => !shippedNotes[readingKey(candidate)]);
     if (!poem) throw new Error("every poem has notes");
-    app = await startGame(poem);
+    const fetched: string[] = [];
+    app = await startGame(poem, {
+      beforeLoad: async (page) => {
+        page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+      },
+    });
     const { page } = app;
+    await page.waitForLoadState("networkidle");
+    expect(fetched.filter((path) => path.endsWith("notes.json"))).toEqual([]);
     await tapTab(page, "原文");
+    await expect
+      .poll(() => fetched.filter((path) => path.endsWith("/asset/datas/notes.json")).length)
+      .toBe(1);
     await page.getByRole("button", { name: "拼音" }).waitFor();
     // The notes have arrived (they come with the tab) and hold nothing for this poem.
     await page.waitForLoadState("networkidle");
