@@ -1,6 +1,8 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { isCharacterCell } from "../game/marks";
 import { usePinyinVisible } from "../start/pinyinSwitch";
+import { NotedWord } from "./NotedWord";
+import type { NotedSpan } from "./noteRows";
 import "./pinyin.css";
 import { FULL_SIZE, rowRooms, syllableScale } from "./pinyinFit";
 import { CELL, type PinyinRowKind, syllablesOf } from "./pinyinRows";
@@ -27,6 +29,24 @@ interface PinyinRowProps {
   readings: readonly string[] | undefined; // one per character of the text; undefined while not yet known
   size: number; // the poem's pinyin size, the same in every row
   heading?: boolean; // the screen's first-level heading (the title of the full text)
+  words?: readonly NotedSpan[]; // the noted words in this row while the notes are shown, in column order
+}
+
+/** The columns of a row, those of each noted word held together in its button. */
+function withWords(columns: readonly ReactNode[], words: readonly NotedSpan[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  let next = 0;
+  for (const word of words) {
+    out.push(...columns.slice(next, word.start));
+    out.push(
+      <NotedWord key={`note-${word.note}`} note={word.note}>
+        {columns.slice(word.start, word.end)}
+      </NotedWord>,
+    );
+    next = word.end;
+  }
+  out.push(...columns.slice(next));
+  return out;
 }
 
 // Marks that open a phrase lean on the character after them; every other mark on the one before.
@@ -45,6 +65,7 @@ export const PinyinRow = memo(function PinyinRow({
   readings,
   size,
   heading = false,
+  words,
 }: PinyinRowProps) {
   const visible = usePinyinVisible();
   const characters = text.split("");
@@ -52,19 +73,16 @@ export const PinyinRow = memo(function PinyinRow({
   const cell = CELL[kind];
   const rooms = rowRooms({ syllables, cell }, size);
   const Outer = heading ? "h1" : "div";
+  const columns = characters.map((character, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
+    <div key={index} className={columnClass(character, visible)}>
+      {visible && <PinyinText text={syllables[index] ?? ""} room={rooms?.[index] ?? cell} size={size} />}
+      <span className="py-cell">{character}</span>
+    </div>
+  ));
   return (
     <Outer className={`py-scroll py-${kind}`}>
-      <div className="py-row">
-        {characters.map((character, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a row's characters are fixed by its text
-          <div key={index} className={columnClass(character, visible)}>
-            {visible && (
-              <PinyinText text={syllables[index] ?? ""} room={rooms?.[index] ?? cell} size={size} />
-            )}
-            <span className="py-cell">{character}</span>
-          </div>
-        ))}
-      </div>
+      <div className="py-row">{words?.length ? withWords(columns, words) : columns}</div>
     </Outer>
   );
 });
