@@ -4,6 +4,17 @@ export interface DurableValue {
   count: number;
 }
 
+/**
+ * A stored key whose every write also goes to the durable copy. `readsWhole` is the key's own reader,
+ * asked before either copy may win: a text it refuses never replaces one it takes. An unreadable text
+ * that loses is kept, whole, under `asideKey` (where the key has one).
+ */
+export interface DurableKey {
+  key: string;
+  readsWhole?(text: string): boolean; // absent: any text reads
+  asideKey?: string;
+}
+
 /** A copy of a few stored values that reaches the disk before each write is answered. */
 export interface DurableCopy {
   read(key: string): Promise<DurableValue | undefined>;

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
-import { openIndexedDbCopy } from "./durableCopy";
+import { type DurableKey, openIndexedDbCopy } from "./durableCopy";
 import type { PreferenceBackend } from "./preferences";
 import { webPreferences } from "./preferences.web";
 
@@ -9,7 +9,7 @@ import { webPreferences } from "./preferences.web";
  * the system flushes before it stops the app), localStorage in a browser, with `durableKeys` also
  * copied to IndexedDB there.
  */
-export function platformPreferences(durableKeys: readonly string[]): PreferenceBackend {
+export function platformPreferences(durableKeys: readonly DurableKey[]): PreferenceBackend {
   if (Capacitor.isNativePlatform()) return Preferences satisfies PreferenceBackend;
   return webPreferences(durableKeys, openIndexedDbCopy());
 }

@@ -1,36 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DurableCopy, DurableValue } from "./durableCopy";
+import { MemoryCopy, MemoryStorage } from "../test/webStorage";
 import { webPreferences } from "./preferences.web";
-
-/** localStorage as a browser keeps it, with `snapshot`/`restore` standing for what reached the disk. */
-class MemoryStorage {
-  items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
-
-class MemoryCopy implements DurableCopy {
-  readonly entries = new Map<string, DurableValue>();
-  failing = false;
-  async read(key: string) {
-    if (this.failing) throw new Error("disk gone");
-    return this.entries.get(key);
-  }
-  async write(key: string, entry: DurableValue) {
-    if (this.failing) throw new Error("disk gone");
-    this.entries.set(key, entry);
-  }
-}
 
 let storage: MemoryStorage;
 beforeEach(() => {
@@ -45,7 +15,7 @@ afterEach(() => {
 describe("the web preference store's durable copy", () => {
   it("copies each write of a durable key with its count, and leaves other keys to localStorage", async () => {
     const copy = new MemoryCopy();
-    const backend = webPreferences(["answer_list_json"], Promise.resolve(copy));
+    const backend = webPreferences([{ key: "answer_list_json" }], Promise.resolve(copy));
     await backend.set({ key: "answer_list_json", value: "a" });
     await backend.set({ key: "answer_list_json", value: "b" });
     await backend.set({ key: "isFirst", value: "false" });
@@ -84,7 +54,7 @@ describe("the web preference store's durable copy", () => {
       }
       const copy = new MemoryCopy();
       if (durable) copy.entries.set("review_json", durable);
-      const backend = webPreferences(["review_json"], Promise.resolve(copy));
+      const backend = webPreferences([{ key: "review_json" }], Promise.resolve(copy));
       // The load itself does not wait for the copy: what it lists is localStorage's.
       expect((await backend.keys()).keys).toEqual(local ? ["review_json"] : []);
       const restored = await backend.restored?.();
@@ -99,7 +69,7 @@ describe("the web preference store's durable copy", () => {
     const copy = new MemoryCopy();
     copy.failing = true;
     for (const opened of [Promise.resolve(copy), Promise.resolve(undefined)]) {
-      const backend = webPreferences(["last_poem"], opened);
+      const backend = webPreferences([{ key: "last_poem" }], opened);
       await backend.set({ key: "last_poem", value: "x" });
       await backend.set({ key: "last_poem", value: "y" });
       expect((await backend.get({ key: "last_poem" })).value).toBe("y");

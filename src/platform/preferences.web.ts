@@ -1,4 +1,5 @@
-import type { DurableCopy } from "./durableCopy";
+import { asideForms } from "./asideForms";
+import type { DurableCopy, DurableKey } from "./durableCopy";
 import type { PreferenceBackend } from "./preferences";
 
 // The same keys as Capacitor Preferences' web implementation, so stored data read the same either way.
@@ -12,44 +13,87 @@ function storedCount(key: string): number {
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 
+/** Stores the first of `forms` localStorage takes under `key`; false when it takes none. */
+function setFirstTaken(key: string, forms: readonly (() => string)[]): boolean {
+  for (const form of forms) {
+    try {
+      localStorage.setItem(PREFIX + key, form());
+      return true;
+    } catch {
+      // no room: the next form is smaller
+    }
+  }
+  return false;
+}
+
 /**
  * The browser's preference store: localStorage, the store of record for every reader, read without
  * loading a plugin first so that start-up chooses its root in the same turn as the page's script.
  * Each write of one of `durableKeys` also goes to `durableCopy` (when it opens), with a write count
  * kept beside both. `restored` (after the load, which does not wait for the copy) and every later read
- * take whichever copy has the higher count and put it back into localStorage, so that a browser killed
- * before it flushed localStorage loses no result.
+ * compare the two copies and put the winner back into localStorage, so that a browser killed before it
+ * flushed localStorage loses no result. A text the key's reader takes beats one it refuses, whatever
+ * their counts; otherwise the higher count wins. An unreadable loser is kept aside whole.
  */
 export function webPreferences(
-  durableKeys: readonly string[] = [],
+  durableKeys: readonly DurableKey[] = [],
   durableCopy: Promise<DurableCopy | undefined> = Promise.resolve(undefined),
 ): PreferenceBackend {
-  const durable = new Set(durableKeys);
+  const durable = new Map(durableKeys.map((rule) => [rule.key, rule]));
   let copyFailed = false;
   const copyFault = (error: unknown) => {
     if (!copyFailed) console.warn("The durable copy of the results failed:", error);
     copyFailed = true;
   };
 
-  /** The durable copy's value of `key` when it is newer than localStorage's, put back into localStorage. */
-  async function takeNewer(key: string): Promise<string | undefined> {
+  /**
+   * Settles `key` between localStorage and the durable copy; gives the values localStorage now holds
+   * otherwise than before (the key's own, the text kept aside), for the shared snapshot to take.
+   */
+  async function reconcile(key: string): Promise<[string, string][]> {
+    const rule = durable.get(key) ?? { key };
     const copy = await durableCopy;
     const entry = await copy?.read(key).catch(copyFault);
-    if (!entry || entry.count <= storedCount(key)) return undefined;
-    localStorage.setItem(PREFIX + key, entry.value);
-    localStorage.setItem(COUNT_PREFIX + key, String(entry.count));
-    return entry.value;
+    const local = localStorage.getItem(PREFIX + key);
+    if (!entry || entry.value === local) return [];
+    const localCount = storedCount(key);
+    const reads = (text: string) => rule.readsWhole?.(text) ?? true;
+    const copyReads = reads(entry.value);
+    const localReads = local !== null && reads(local);
+    const copyWins = local === null || (copyReads === localReads ? entry.count > localCount : copyReads);
+    const changed: [string, string][] = [];
+    const loser = copyWins ? local : entry.value;
+    // Both unreadable: the winner is kept aside by the key's own reader, in the one place there is.
+    if (loser !== null && rule.asideKey && !reads(loser) && (copyWins ? copyReads : localReads)) {
+      if (setFirstTaken(rule.asideKey, asideForms(loser))) changed.push([rule.asideKey, loser]);
+      console.warn(
+        `"${key}": the ${copyWins ? "localStorage" : "durable"} copy could not be read and was kept aside`,
+      );
+    }
+    const count = Math.max(entry.count, localCount);
+    if (copyWins) {
+      localStorage.setItem(PREFIX + key, entry.value);
+      localStorage.setItem(COUNT_PREFIX + key, String(count));
+      changed.push([key, entry.value]);
+    } else if (local !== null && entry.count >= localCount) {
+      // The copy lost with the higher count: the next write must count on from it, and it is replaced now.
+      localStorage.setItem(COUNT_PREFIX + key, String(count));
+      await copy?.write(key, { value: local, count }).catch(copyFault);
+    }
+    return changed;
   }
 
   /** Start-up's look at the copy, once; until it is done, reads give localStorage's values. */
   let restore: Promise<[string, string][]> | undefined;
   const restoreOnce = () => {
     restore ??= Promise.all(
-      [...durable].map(async (key) => {
-        const value = await takeNewer(key).catch(copyFault);
-        return value === undefined ? undefined : ([key, value] as [string, string]);
-      }),
-    ).then((entries) => entries.filter((entry) => entry !== undefined));
+      [...durable.keys()].map((key) =>
+        reconcile(key).catch((error: unknown) => {
+          copyFault(error);
+          return [];
+        }),
+      ),
+    ).then((changes) => changes.flat());
     return restore;
   };
   let restoreDone = false;
@@ -65,7 +109,7 @@ export function webPreferences(
     },
     async get({ key }) {
       // After start-up's look, each read of a durable key looks again: another tab may have written since.
-      if (durable.has(key) && restoreDone) await takeNewer(key).catch(copyFault);
+      if (durable.has(key) && restoreDone) await reconcile(key).catch(copyFault);
       return { value: localStorage.getItem(PREFIX + key) };
     },
     async restored() {

@@ -8,15 +8,15 @@ import { type RecordsKind, StoredRecords } from "./storedRecords";
 
 const KEY_IS_FIRST = "isFirst";
 const KEY_GUIDE_SHOWN = "is_guide_show";
-const KEY_LAST_POEM = "last_poem";
-const KEY_ANSWER_LIST = "answer_list_json";
+export const KEY_LAST_POEM = "last_poem";
+export const KEY_ANSWER_LIST = "answer_list_json";
 /** The latest result list that could not be read, kept as it was before a new list replaced it. */
-const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
+export const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
 
 /** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
-const KEY_TEXTBOOK_CHOICE = "textbook_choice";
+export const KEY_TEXTBOOK_CHOICE = "textbook_choice";
 /** The poem browser's tab last used, by its label. */
-const KEY_BROWSER_TAB = "browser_tab";
+export const KEY_BROWSER_TAB = "browser_tab";
 
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
@@ -30,9 +30,6 @@ export const STORED_KEYS: readonly string[] = [
   KEY_TEXTBOOK_CHOICE,
   KEY_BROWSER_TAB,
 ];
-
-/** The keys whose every write must reach the disk at once: a result, its review entry and the poem it was for. */
-export const DURABLE_KEYS: readonly string[] = [KEY_ANSWER_LIST, KEY_REVIEW, KEY_LAST_POEM];
 
 const RESULTS: RecordsKind<ResultList, ResultRecord> = {
   key: KEY_ANSWER_LIST,

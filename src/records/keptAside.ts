@@ -1,7 +1,5 @@
+import { ASIDE_HEAD, asideForms } from "../platform/asideForms";
 import type { SharedPreferences } from "../platform/preferences";
-
-/** As much of an unreadable value as is kept aside when the whole of it finds no room: its first megabyte. */
-export const ASIDE_HEAD = 1_048_576;
 
 /**
  * Copies an unreadable stored text to `asideKey` before anything writes over it; resolves to whether
@@ -19,11 +17,7 @@ export async function keepAside(
   label: string,
 ): Promise<boolean> {
   const head = () => text.slice(0, ASIDE_HEAD);
-  const taken = await store.setFirstTaken(asideKey, [
-    () => text,
-    () => `${JSON.stringify({ length: text.length })}\n${head()}`,
-    () => JSON.stringify({ length: text.length }),
-  ]);
+  const taken = await store.setFirstTaken(asideKey, asideForms(text));
   if (taken === 1)
     console.warn(`${label}原文过大，无法整份另存：已另存其前 ${head().length} 个字符及总长 ${text.length}`);
   if (taken === 2) console.warn(`${label}原文过大，无法另存：只记下了总长 ${text.length}`);
