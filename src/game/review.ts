@@ -1,3 +1,4 @@
+import { isWritableDue } from "../records/dueDate";
 import { addDays, daysBetween, isClockDate, type LocalDate } from "../records/localDate";
 import { poemKey, type ReviewEntry, ReviewSchedule } from "../records/ReviewSchedule";
 import type { HomeState } from "./HomeState";
@@ -25,7 +26,7 @@ export function isRecitation(mode: string): boolean {
 const MOVE_GAP_MS = 20 * 60 * 60 * 1000;
 
 /** The entry, unless its due date lies outside the years a clock can show (then nothing is written). */
-const plausible = (entry: ReviewEntry) => (isClockDate(entry.due) ? entry : undefined);
+const plausible = (entry: ReviewEntry) => (isWritableDue(entry.due) ? entry : undefined);
 
 /**
  * The poem's entry after an attempt that ended `today` at `now` (ms since 1970), or undefined when the

@@ -219,6 +219,20 @@ describe("a missed prompt and the review schedule", () => {
     expect(afterMissedPrompt({ ...entry, due }, "2027-01-01")).toEqual(after);
   });
 
+  it.each([
+    [
+      "on the calendar's last day, nothing: every review is due by then",
+      "9999-12-31",
+      "9999-12-31",
+      undefined,
+    ],
+    ["on the day before it, the last day", "9999-12-30", "9999-12-31", undefined],
+    ["a review due later comes forward to the last day", "9999-12-29", "9999-12-31", "9999-12-30"],
+  ])("a miss %s", (_case, today, due, after) => {
+    const changed = afterMissedPrompt({ ...entry, due }, today);
+    expect(changed?.due).toBe(after);
+  });
+
   it("leaves a poem with no entry alone", () => {
     expect(afterMissedPrompt(undefined, "2027-01-01")).toBeUndefined();
   });

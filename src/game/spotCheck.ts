@@ -1,5 +1,6 @@
+import { dueAfter, isWritableDue } from "../records/dueDate";
 import type { GameStore } from "../records/GameStore";
-import { addDays, type LocalDate } from "../records/localDate";
+import { daysBetween, type LocalDate } from "../records/localDate";
 import { poemKey, type ReviewEntry, type ReviewSchedule } from "../records/ReviewSchedule";
 import { layoutOf } from "./lines";
 import { type PoemRecord, tabTag } from "./poem";
@@ -226,9 +227,12 @@ export function tapLineTile(
  * it is already due by tomorrow (a missed prompt never puts a review off).
  */
 export function afterMissedPrompt(entry: ReviewEntry | undefined, today: LocalDate): ReviewEntry | undefined {
-  if (!entry) return undefined;
-  const tomorrow = addDays(today, 1);
-  return entry.due > tomorrow ? { ...entry, due: tomorrow } : undefined;
+  const tomorrow = dueAfter(today, 1);
+  // On the calendar's last day every entry is already due by tomorrow.
+  if (!entry || tomorrow === undefined) return undefined;
+  return isWritableDue(entry.due) && daysBetween(tomorrow, entry.due) <= 0
+    ? undefined
+    : { ...entry, due: tomorrow };
 }
 
 /** Files a missed prompt's effect on the poem's review; resolves with the schedule after it, if it changed. */

@@ -1,5 +1,6 @@
 import type { Exclusive } from "../platform/locks";
 import type { SharedPreferences } from "../platform/preferences";
+import { unwritableDue } from "./dueDate";
 import { REVIEW_FORM, type ReviewEntry, ReviewSchedule } from "./ReviewSchedule";
 import { carryOverReviews } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
@@ -19,7 +20,18 @@ const REVIEWS: RecordsKind<ReviewSchedule, ReviewEntry> = {
   nothingReadLine: "复习计划无法读取，原文已另存，重新开始",
 };
 
-/** The stored review schedule, "review_json". */
+/**
+ * The schedule unless one of its due dates may not be written (see `isWritableDue`): then a console
+ * line, and undefined, so that nothing is stored and the poem keeps the entry it had.
+ */
+function writable(schedule: ReviewSchedule | undefined): ReviewSchedule | undefined {
+  const wrong = schedule && unwritableDue(schedule.entries);
+  if (!wrong) return schedule;
+  console.warn(`复习计划未保存：《${wrong.title}》的复习日期 ${wrong.due} 不是可保存的日期`);
+  return undefined;
+}
+
+/** The stored review schedule, "review_json". Every due date written goes through `writable`. */
 export class ReviewStore {
   private readonly records: StoredRecords<ReviewSchedule, ReviewEntry>;
 
@@ -36,8 +48,8 @@ export class ReviewStore {
     return (await this.records.read()) ?? ReviewSchedule.empty;
   }
 
-  save(schedule: ReviewSchedule): Promise<void> {
-    return this.records.save(schedule);
+  async save(schedule: ReviewSchedule): Promise<void> {
+    if (writable(schedule)) await this.records.save(schedule);
   }
 
   /**
@@ -52,7 +64,7 @@ export class ReviewStore {
     return this.records.file((base) => {
       const schedule = base ?? inMemory;
       const entry = change(schedule);
-      return entry ? schedule.with(entry) : undefined;
+      return entry ? writable(schedule.with(entry)) : undefined;
     }, inMemory);
   }
 
@@ -63,7 +75,7 @@ export class ReviewStore {
   correct(
     change: (schedule: ReviewSchedule) => ReviewSchedule | undefined,
   ): Promise<ReviewSchedule | undefined> {
-    return this.records.file((base) => (base ? change(base) : undefined), undefined);
+    return this.records.file((base) => (base ? writable(change(base)) : undefined), undefined);
   }
 
   /** Calls `listener` with the review schedule each time another tab stores a readable one. */
