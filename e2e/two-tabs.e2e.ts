@@ -116,5 +116,22 @@ describe("two tabs of the game", () => {
         })
         .toEqual(both);
     }
+    // Each tab shows both new results, its own too, though the other's list reached it while it waited.
+    for (const page of [first, second]) {
+      await page.getByRole("dialog", { name: "已达标" }).getByRole("button", { name: "我知道了" }).click();
+      await openBrowser(page);
+      for (const title of both) expect(await badgeOf(page, title)).toMatch(/^背诵﹒达标/);
+    }
   });
 });
+
+/** The badge of `title` in the open poem browser's first tab, found by a search. */
+async function badgeOf(page: Page, title: string): Promise<string | undefined> {
+  await searchField(page).fill(title);
+  await searchButton(page).click();
+  await page.waitForFunction((wanted) => {
+    const found = document.querySelector(".poem-list")?.querySelectorAll(".poem-card");
+    return found?.length === 1 && found[0]?.querySelector(".poem-card-title")?.textContent === wanted;
+  }, title);
+  return (await cards(page, 0))[0]?.split("|")[3];
+}

@@ -1,6 +1,7 @@
 import { ResultList } from "../records/ResultList";
 import { ResultRecord } from "../records/ResultRecord";
 import { formatDuration } from "./durations";
+import { FilingTurns, takesFiled } from "./filingTurns";
 import type { HomeState } from "./HomeState";
 import type { AttemptResult } from "./ports";
 import { recordReview, reviewDaysAfter } from "./review";
@@ -63,7 +64,17 @@ export async function saveResult(state: HomeState, outcome: string): Promise<voi
   );
   const before = state.savedResults;
   const list = fileResult(before, record);
+  const latest = resultFilings.begin(state);
   state.savedResults = list;
   const filed = await state.deps.storage.fileResult(record, before);
-  if (state.savedResults === list) state.savedResults = filed;
+  const stored = JSON.stringify(record.toJson());
+  const holds = (current: ResultList | undefined) =>
+    current?.records.some((kept) => JSON.stringify(kept.toJson()) === stored) === true;
+  if (latest() && takesFiled(state.savedResults, list, holds)) {
+    state.setState(() => {
+      state.savedResults = filed;
+    });
+  }
 }
+
+const resultFilings = new FilingTurns();

@@ -1,6 +1,7 @@
 import { isWritableDue } from "../records/dueDate";
 import { addDays, daysBetween, isClockDate, type LocalDate } from "../records/localDate";
 import { poemKey, type ReviewEntry, ReviewSchedule } from "../records/ReviewSchedule";
+import { FilingTurns, takesFiled } from "./filingTurns";
 import type { HomeState } from "./HomeState";
 import { MODE_RECITE, MODE_WRITE } from "./puzzle";
 
@@ -134,10 +135,17 @@ export async function recordReview(state: HomeState, qualified: boolean): Promis
   const entry = change(before);
   if (!entry) return;
   const schedule = before.with(entry);
+  const latest = reviewFilings.begin(state);
   state.reviewSchedule = schedule;
   const filed = await state.deps.storage.fileReview(change, before);
-  if (filed && state.reviewSchedule === schedule) state.reviewSchedule = filed;
+  const holds = (current: ReviewSchedule) => {
+    const kept = current.entryOf(poem);
+    return kept !== undefined && JSON.stringify(kept) === JSON.stringify(entry);
+  };
+  if (filed && latest() && takesFiled(state.reviewSchedule, schedule, holds)) state.reviewSchedule = filed;
 }
+
+const reviewFilings = new FilingTurns();
 
 export interface DuePoem<P> {
   poem: P;
