@@ -1,5 +1,5 @@
 import type { HomeState } from "./HomeState";
-import { NETWORK_TOAST, STORAGE_TOAST } from "./notices";
+import { NETWORK_TOAST, STORAGE_FULL_TOAST, STORAGE_TOAST } from "./notices";
 import { decodeStoredPoem, encodePoem, type PoemRecord, readPoemCollection } from "./poem";
 import { resetTiles } from "./puzzle";
 import { loadReviews } from "./review";
@@ -75,6 +75,7 @@ export function create(state: HomeState): Promise<void> {
   const { storage, analytics, ui } = state.deps;
   // Said once per run; the game goes on in memory.
   storage.onWriteRefused(() => ui.showToast(STORAGE_TOAST));
+  storage.onRecordsAtRisk(() => ui.showToast(STORAGE_FULL_TOAST));
   void storage.markFirstRunDone();
   void analytics.start(state.channelName);
   // Another tab's results show here too (the poem browser's marks), and new ones are filed beside them.

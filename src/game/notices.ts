@@ -1,6 +1,9 @@
 /** The device store refused a write: the run goes on in memory. Shown once per run. */
 export const STORAGE_TOAST = "本机存储不可用，进度不会保存";
 
+/** A result or review entry found no room on the device (either store full). Shown once per run. */
+export const STORAGE_FULL_TOAST = "存储空间已满，成绩可能无法保存";
+
 /** Something fetched on first use could not be loaded; the next use tries again. */
 export const NETWORK_TOAST = "网络不可用，请稍后再试";
 

@@ -1,3 +1,4 @@
+import { isQuotaError } from "./durableChoice";
 /** The device's key-value store, in the shape of Capacitor Preferences: one options object in, a promise out. */
 export interface PreferenceBackend {
   keys(): Promise<{ keys: string[] }>;
@@ -15,6 +16,11 @@ export interface PreferenceBackend {
    * that start-up does not wait for it.
    */
   restored?(): Promise<[key: string, value: string][]>;
+  /**
+   * Where that quicker copy may refuse a write for want of room while the store of record takes it:
+   * calls `listener` with the key (kept, but perhaps not past a killed browser).
+   */
+  onCopyRefused?(listener: (key: string) => void): void;
 }
 
 /**
@@ -29,6 +35,7 @@ export class SharedPreferences {
   private refused = false;
   private readonly refusalListeners = new Set<() => void>();
   private readonly changeListeners = new Set<(key: string) => void>();
+  private readonly fullListeners = new Set<(key: string) => void>();
   /** Keys written since the load: a restored value must not replace what this page wrote after it. */
   private readonly written = new Set<string>();
   private readonly restoring: Promise<void>;
@@ -41,6 +48,7 @@ export class SharedPreferences {
     this.values = values;
     // Another tab's writes replace the values here, so that no tab writes back a copy older than the device's.
     backend.onChangedElsewhere?.((key, value) => this.takeChange(key, value));
+    backend.onCopyRefused?.((key) => this.reportFull(key));
     this.restoring = this.takeRestored();
   }
 
@@ -120,6 +128,7 @@ export class SharedPreferences {
         return true;
       } catch (error) {
         console.warn(`Preference "${key}" not saved:`, error);
+        if (isQuotaError(error)) this.reportFull(key);
         this.reportRefusal();
         return false;
       }
@@ -224,6 +233,19 @@ export class SharedPreferences {
       this.unread.delete(changed);
     }
     for (const changed of keys) for (const listener of [...this.changeListeners]) listener(changed);
+  }
+
+  /**
+   * Calls `listener` with the key of each write the device had no room for: refused outright, or taken
+   * without its copy that survives a killed browser. Returns its removal.
+   */
+  onStorageFull(listener: (key: string) => void): () => void {
+    this.fullListeners.add(listener);
+    return () => this.fullListeners.delete(listener);
+  }
+
+  private reportFull(key: string): void {
+    for (const listener of [...this.fullListeners]) listener(key);
   }
 
   private reportRefusal(): void {

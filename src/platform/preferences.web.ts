@@ -1,4 +1,5 @@
 import { asideForms } from "./asideForms";
+import { chooseDurable, isQuotaError } from "./durableChoice";
 import type { DurableCopy, DurableKey } from "./durableCopy";
 import type { PreferenceBackend } from "./preferences";
 
@@ -46,41 +47,48 @@ export function webPreferences(
     copyFailed = true;
   };
 
+  /** The count of this page's latest write of each key: localStorage may not have taken it. */
+  const lastCounts = new Map<string, number>();
+  const copyRefusalListeners = new Set<(key: string) => void>();
+
   /**
-   * Settles `key` between localStorage and the durable copy; gives the values localStorage now holds
-   * otherwise than before (the key's own, the text kept aside), for the shared snapshot to take.
+   * Settles `key` between localStorage and the durable copy (see `chooseDurable`) and puts the winner
+   * back into localStorage where it has room. Gives the key's text when the copy's won, and the values
+   * the shared snapshot must take (the key's own, the text kept aside).
    */
-  async function reconcile(key: string): Promise<[string, string][]> {
-    const rule = durable.get(key) ?? { key };
+  async function reconcile(key: string): Promise<{ value?: string; changed: [string, string][] }> {
     const copy = await durableCopy;
     const entry = await copy?.read(key).catch(copyFault);
     const local = localStorage.getItem(PREFIX + key);
-    if (!entry || entry.value === local) return [];
+    if (!entry || entry.value === local) return { changed: [] };
     const localCount = storedCount(key);
-    const reads = (text: string) => rule.readsWhole?.(text) ?? true;
-    const copyReads = reads(entry.value);
-    const localReads = local !== null && reads(local);
-    const copyWins = local === null || (copyReads === localReads ? entry.count > localCount : copyReads);
+    const { copyWins, keepAside } = chooseDurable(durable.get(key) ?? { key }, local, localCount, entry);
     const changed: [string, string][] = [];
-    const loser = copyWins ? local : entry.value;
-    // Both unreadable: the winner is kept aside by the key's own reader, in the one place there is.
-    if (loser !== null && rule.asideKey && !reads(loser) && (copyWins ? copyReads : localReads)) {
-      if (setFirstTaken(rule.asideKey, asideForms(loser))) changed.push([rule.asideKey, loser]);
+    const asideKey = durable.get(key)?.asideKey;
+    if (keepAside !== undefined && asideKey) {
+      if (setFirstTaken(asideKey, asideForms(keepAside))) changed.push([asideKey, keepAside]);
       console.warn(
         `"${key}": the ${copyWins ? "localStorage" : "durable"} copy could not be read and was kept aside`,
       );
     }
-    const count = Math.max(entry.count, localCount);
+    const count = Math.max(entry.count, localCount, lastCounts.get(key) ?? 0);
+    lastCounts.set(key, count);
     if (copyWins) {
-      localStorage.setItem(PREFIX + key, entry.value);
-      localStorage.setItem(COUNT_PREFIX + key, String(count));
+      try {
+        localStorage.setItem(PREFIX + key, entry.value);
+        localStorage.setItem(COUNT_PREFIX + key, String(count));
+      } catch {
+        // localStorage is full: the copy alone keeps the value, and reads give it from there.
+      }
       changed.push([key, entry.value]);
-    } else if (local !== null && entry.count >= localCount) {
+      return { value: entry.value, changed };
+    }
+    if (local !== null && entry.count >= localCount) {
       // The copy lost with the higher count: the next write must count on from it, and it is replaced now.
       localStorage.setItem(COUNT_PREFIX + key, String(count));
       await copy?.write(key, { value: local, count }).catch(copyFault);
     }
-    return changed;
+    return { changed };
   }
 
   /** Start-up's look at the copy, once; until it is done, reads give localStorage's values. */
@@ -88,10 +96,13 @@ export function webPreferences(
   const restoreOnce = () => {
     restore ??= Promise.all(
       [...durable.keys()].map((key) =>
-        reconcile(key).catch((error: unknown) => {
-          copyFault(error);
-          return [];
-        }),
+        reconcile(key).then(
+          (outcome) => outcome.changed,
+          (error: unknown) => {
+            copyFault(error);
+            return [];
+          },
+        ),
       ),
     ).then((changes) => changes.flat());
     return restore;
@@ -109,8 +120,8 @@ export function webPreferences(
     },
     async get({ key }) {
       // After start-up's look, each read of a durable key looks again: another tab may have written since.
-      if (durable.has(key) && restoreDone) await reconcile(key).catch(copyFault);
-      return { value: localStorage.getItem(PREFIX + key) };
+      const fromCopy = durable.has(key) && restoreDone ? await reconcile(key).catch(copyFault) : undefined;
+      return { value: fromCopy?.value ?? localStorage.getItem(PREFIX + key) };
     },
     async restored() {
       const entries = await restoreOnce();
@@ -124,11 +135,28 @@ export function webPreferences(
       }
       // The count goes on from the copy's, should that be the newer one.
       await restoreOnce();
-      localStorage.setItem(PREFIX + key, value);
-      const count = storedCount(key) + 1;
-      localStorage.setItem(COUNT_PREFIX + key, String(count));
+      const count = Math.max(storedCount(key), lastCounts.get(key) ?? 0) + 1;
+      lastCounts.set(key, count);
+      let localRefusal: unknown;
+      try {
+        localStorage.setItem(PREFIX + key, value);
+        localStorage.setItem(COUNT_PREFIX + key, String(count));
+      } catch (error) {
+        localRefusal = error;
+      }
       const copy = await durableCopy;
-      await copy?.write(key, { value, count }).catch(copyFault);
+      let copyRefusal: unknown = copy ? undefined : localRefusal;
+      await copy?.write(key, { value, count }).catch((error: unknown) => {
+        copyRefusal = error;
+        copyFault(error);
+      });
+      // Either store alone keeps the value: it fails only when both refused it.
+      if (localRefusal !== undefined && copyRefusal !== undefined) throw localRefusal;
+      if (copyRefusal !== undefined && isQuotaError(copyRefusal))
+        for (const listener of [...copyRefusalListeners]) listener(key);
+    },
+    onCopyRefused(listener) {
+      copyRefusalListeners.add(listener);
     },
     async remove({ key }) {
       // Only values without a durable copy are ever removed (the consent flag): a copy would bring one back.

@@ -201,6 +201,20 @@ export class GameStore {
     void this.obtainStore().then((store) => store.onWriteRefused(listener));
   }
 
+  /**
+   * Calls `listener` once, the first time a result or review entry finds no room: the device refused it,
+   * or kept it without the copy that survives a killed browser.
+   */
+  onRecordsAtRisk(listener: () => void): void {
+    void this.obtainStore().then((store) => {
+      const stop = store.onStorageFull((key) => {
+        if (key !== KEY_ANSWER_LIST && key !== KEY_REVIEW) return;
+        stop();
+        listener();
+      });
+    });
+  }
+
   /** The latest entries read and written of the result list, for debugging; never shown to the player. */
   get log(): readonly string[] {
     return this.debugLog;
