@@ -1,10 +1,12 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { PREFERENCE_PREFIX, readPreference, TEST_START } from "./fixtures/browser";
 import { POEMS, solveAttempt, tapButton } from "./fixtures/game";
 import { type KillableBrowser, launchOnProfile } from "./fixtures/killable";
+import { slideToTab } from "./fixtures/poemBrowser";
 
 let running: KillableBrowser | undefined;
 let profile = "";
@@ -34,27 +36,50 @@ async function openOnProfile(time: Date) {
   return page;
 }
 
-describe("a browser killed right after a result", () => {
-  it("finds the result, its review entry and the last poem after the restart", async () => {
-    profile = mkdtempSync(join(tmpdir(), "versilo-profile-"));
-    // A player who agreed earlier: the profile holds that, flushed by a browser closed the ordinary way.
-    running = await launchOnProfile(profile);
-    await running.page.goto(inject("baseUrl"));
-    await running.page.evaluate(
-      ({ prefix, poem }) => {
-        localStorage.setItem(`${prefix}isFirst`, "false");
-        localStorage.setItem(`${prefix}is_guide_show`, "true");
-        localStorage.setItem(`${prefix}last_poem`, poem);
-      },
-      { prefix: PREFERENCE_PREFIX, poem: JSON.stringify(POEMS.jingYeSi) },
-    );
-    await running.quit();
+/**
+ * Starts a session of a player who agreed earlier (the profile holds that, flushed by a browser closed the
+ * ordinary way), once Chromium has written its first batch of localStorage to disk, as in any session
+ * longer than a few seconds: the next waits up to a minute, and that is what a kill loses.
+ */
+async function startSession() {
+  profile = mkdtempSync(join(tmpdir(), "versilo-profile-"));
+  running = await launchOnProfile(profile);
+  await running.page.goto(inject("baseUrl"));
+  await running.page.evaluate(
+    ({ prefix, poem }) => {
+      localStorage.setItem(`${prefix}isFirst`, "false");
+      localStorage.setItem(`${prefix}is_guide_show`, "true");
+      localStorage.setItem(`${prefix}last_poem`, poem);
+    },
+    { prefix: PREFERENCE_PREFIX, poem: JSON.stringify(POEMS.jingYeSi) },
+  );
+  await running.quit();
+  const page = await openOnProfile(TEST_START);
+  await page.evaluate(() => localStorage.setItem("versilo-test-session", "started"));
+  await expect.poll(() => onDisk("versilo-test-session"), { timeout: 20_000, interval: 100 }).toBe(true);
+  return page;
+}
 
-    const page = await openOnProfile(TEST_START);
-    // As in any session longer than a few seconds, Chromium has written its first batch of localStorage
-    // to disk before the result: the next waits up to a minute, and that is what a kill loses.
-    await page.evaluate(() => localStorage.setItem("versilo-test-session", "started"));
-    await expect.poll(() => onDisk("versilo-test-session"), { timeout: 20_000, interval: 100 }).toBe(true);
+/** Waits until the durable copy answers that it holds `key`. */
+async function durablyWritten(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open("versilo-durable");
+        open.onsuccess = () => {
+          const read = open.result.transaction("values").objectStore("values").get(wanted);
+          read.onsuccess = () => resolve(read.result !== undefined);
+          read.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    key,
+  );
+}
+
+describe("a browser killed right after a write", () => {
+  it("finds the result, its review entry and the last poem after the restart", async () => {
+    const page = await startSession();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(2100); // the first puzzle, then the qualifying time
     await tapButton(page, "背诵");
@@ -63,19 +88,8 @@ describe("a browser killed right after a result", () => {
     await page.getByRole("dialog", { name: "已达标" }).waitFor();
     const shown = Date.now();
     // The write to disk is under way when the dialog shows; the kill waits only for its answer.
-    await page.waitForFunction(
-      () =>
-        new Promise((resolve) => {
-          const open = indexedDB.open("versilo-durable");
-          open.onsuccess = () => {
-            const read = open.result.transaction("values").objectStore("values").get("review_json");
-            read.onsuccess = () => resolve(read.result !== undefined);
-            read.onerror = () => resolve(false);
-          };
-          open.onerror = () => resolve(false);
-        }),
-    );
-    await running.kill();
+    await durablyWritten(page, "review_json");
+    await running?.kill();
     expect(Date.now() - shown).toBeLessThan(1000);
 
     const after = await openOnProfile(new Date(TEST_START.getTime() + 60_000));
@@ -91,5 +105,29 @@ describe("a browser killed right after a result", () => {
     expect(JSON.parse((await readPreference(after, "last_poem")) ?? "null")?.title).toBe("静夜思");
     await after.getByRole("button", { name: "诗词列表" }).click();
     await expect.poll(() => after.locator(".tk-page").last().getByText("达标").count()).toBeGreaterThan(0);
+  });
+
+  it("finds the 课本 choice after the restart", async () => {
+    const page = await startSession();
+    await page.getByRole("button", { name: "诗词列表" }).click();
+    await page.getByRole("tab", { name: "课本" }).click();
+    await slideToTab(page, 2);
+    await page.getByRole("button", { name: "小学", exact: true }).click();
+    await page.getByRole("button", { name: "四年级下", exact: true }).click();
+    const chosen = Date.now();
+    await durablyWritten(page, "textbook_choice");
+    await running?.kill();
+    expect(Date.now() - chosen).toBeLessThan(1000);
+
+    const after = await openOnProfile(new Date(TEST_START.getTime() + 60_000));
+    await expect
+      .poll(async () => JSON.parse((await readPreference(after, "textbook_choice")) ?? "null"))
+      .toEqual({ level: "小学", book: "四年级下" });
+    await after.getByRole("button", { name: "诗词列表" }).click();
+    await after.getByRole("tab", { name: "课本" }).click();
+    await slideToTab(after, 2);
+    await expect
+      .poll(() => after.getByRole("button", { name: "四年级下", exact: true }).getAttribute("aria-pressed"))
+      .toBe("true");
   });
 });
