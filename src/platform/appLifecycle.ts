@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { addPluginListener } from "./pluginListener";
 
 /** The app going to the background ("pause") and coming back ("resume"). */
 export interface AppLifecycle {
@@ -9,7 +10,8 @@ export interface AppLifecycle {
 export const capacitorAppLifecycle = {
   addListener(event, listener) {
     // Capacitor types each event's listener apart, so each is named on its own.
-    if (event === "pause") void App.addListener("pause", listener);
-    else void App.addListener("resume", listener);
+    void addPluginListener(`App "${event}"`, () =>
+      event === "pause" ? App.addListener("pause", listener) : App.addListener("resume", listener),
+    );
   },
 } satisfies AppLifecycle;

@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { addPluginListener } from "./pluginListener";
 
 /** A hardware back button: Android's. Browsers have their own Back, which steps back in history. */
 export interface BackButton {
@@ -9,7 +10,8 @@ export interface BackButton {
 
 export const capacitorBackButton = {
   onPress(listener) {
-    if (Capacitor.isNativePlatform()) void App.addListener("backButton", listener);
+    if (Capacitor.isNativePlatform())
+      void addPluginListener('App "backButton"', () => App.addListener("backButton", listener));
   },
 } satisfies BackButton;
 

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// The web part of the plugin is fetched at its first call: here, a file a new version replaced.
+const failedImport = () =>
+  Promise.reject(new TypeError("Failed to fetch dynamically imported module: /assets/web-1a2b3c.js"));
+vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(failedImport), exitApp: vi.fn() } }));
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true } }));
+
+const { capacitorAppLifecycle } = await import("./appLifecycle");
+const { capacitorBackButton } = await import("./backButton");
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("listeners of a plugin whose web part cannot be fetched", () => {
+  it("are one console line each, never an uncaught error", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const uncaught: unknown[] = [];
+    const onUncaught = (reason: unknown) => uncaught.push(reason);
+    process.on("unhandledRejection", onUncaught);
+    try {
+      capacitorAppLifecycle.addListener("pause", () => {});
+      capacitorAppLifecycle.addListener("resume", () => {});
+      capacitorBackButton.onPress(() => {});
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off("unhandledRejection", onUncaught);
+    }
+    expect(uncaught).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'App "pause" listener not added:',
+      'App "resume" listener not added:',
+      'App "backButton" listener not added:',
+    ]);
+  });
+});
