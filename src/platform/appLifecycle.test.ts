@@ -11,19 +11,26 @@ const { capacitorBackButton } = await import("./backButton");
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Node's process, as far as this test needs it (the unit tests' types leave Node out). */
+const node = (globalThis as unknown as { process: NodeEvents }).process;
+interface NodeEvents {
+  on(event: "unhandledRejection", listener: (reason: unknown) => void): void;
+  off(event: "unhandledRejection", listener: (reason: unknown) => void): void;
+}
+
 describe("listeners of a plugin whose web part cannot be fetched", () => {
   it("are one console line each, never an uncaught error", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const uncaught: unknown[] = [];
     const onUncaught = (reason: unknown) => uncaught.push(reason);
-    process.on("unhandledRejection", onUncaught);
+    node.on("unhandledRejection", onUncaught);
     try {
       capacitorAppLifecycle.addListener("pause", () => {});
       capacitorAppLifecycle.addListener("resume", () => {});
       capacitorBackButton.onPress(() => {});
       await new Promise((resolve) => setTimeout(resolve, 10));
     } finally {
-      process.off("unhandledRejection", onUncaught);
+      node.off("unhandledRejection", onUncaught);
     }
     expect(uncaught).toEqual([]);
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
