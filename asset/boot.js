@@ -1,23 +1,54 @@
-// Start-up's guard (index.html, deferred, before the app's code): when the entry script fails to load or
-// the first screen has not drawn in 10 s, the launch screen gives way to the network message and 重试.
+// Start-up's guard (index.html, deferred, before the app's code). When the entry script fails to load,
+// or no screen with content is drawn within 10 s, the network message and 重试 are shown over the page.
+// A screen with content is the consent splash, the home page with its poem, or a message of the app's
+// own; once the app says it awaits the home page's poem (after 同意并继续, or as a later run's home page
+// opens), only the poem or a message counts, for another 10 s. A screen that arrives after the message
+// still takes its place: the message goes.
 const versiloBoot = (env) => {
-  let failed = false;
+  let awaitingPoem = false;
+  let shown = false;
+  let timer;
   const fail = () => {
-    if (failed || !env.launchShown()) return;
-    failed = true;
+    if (shown || env.screenShown(awaitingPoem)) return;
+    shown = true;
     env.showFailure();
   };
+  const arm = () => {
+    env.clearTimeout(timer);
+    timer = env.setTimeout(fail, 10000);
+  };
   env.onScriptError(fail);
-  env.setTimeout(fail, 10000);
+  env.onAwaitingPoem(() => {
+    awaitingPoem = true;
+    arm();
+  });
+  env.onChange(() => {
+    if (!shown || !env.screenShown(awaitingPoem)) return;
+    shown = false;
+    env.hideFailure();
+  });
+  arm();
 };
 
 if (typeof document !== "undefined") {
+  const FAILURE_ID = "boot-failed";
+  const own = `:not(#${FAILURE_ID})`;
+  const screens = (selectors) => selectors.map((selector) => `#root ${selector}`).join(", ");
+  // What counts as drawn: the splash, a poem's grid, or any message standing in for a screen.
+  const messages = [".collection-failed", `.load-failed${own}`];
+  const anyScreen = screens([".splash-body", ".grid-row", ...messages]);
+  const homeScreen = screens([".grid-row", ...messages]);
   versiloBoot({
-    launchShown: () => document.querySelector("#root > .launch") !== null,
+    screenShown: (awaitingPoem) => document.querySelector(awaitingPoem ? homeScreen : anyScreen) !== null,
     // Resource errors do not bubble, but pass the window on their way down.
     onScriptError: (listener) =>
       addEventListener("error", (event) => event.target instanceof HTMLScriptElement && listener(), true),
+    // Said by the app's code (src/start/awaitingPoem.ts).
+    onAwaitingPoem: (listener) => addEventListener("versilo:awaiting-poem", listener),
+    onChange: (listener) =>
+      new MutationObserver(listener).observe(document.documentElement, { childList: true, subtree: true }),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (id) => clearTimeout(id),
     showFailure: () => {
       // Styled here (through the CSSOM, which the policy allows): the app's stylesheet may be what failed.
       const make = (tag, text, css) => {
@@ -29,15 +60,17 @@ if (typeof document !== "undefined") {
       const shell = make(
         "div",
         "",
-        "position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-size:16px",
+        "position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-size:16px;background:#fbf8f1",
       );
+      shell.id = FAILURE_ID;
       shell.className = "app-shell load-failed";
       shell.setAttribute("role", "alert");
       const retry = make("button", "重试", "min-width:88px;min-height:44px;font-size:16px");
       retry.className = "text-button accent";
       retry.addEventListener("click", () => location.reload(), { once: true });
       shell.append(make("p", "网络不可用，请稍后再试", "margin:0"), retry);
-      document.getElementById("root")?.replaceChildren(shell);
+      document.body.append(shell);
     },
+    hideFailure: () => document.getElementById(FAILURE_ID)?.remove(),
   });
 }

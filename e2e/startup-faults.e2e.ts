@@ -12,10 +12,16 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Keeps every message that stood in for the first screen in sessionStorage, which outlives a reload. */
+/**
+ * Keeps every message that stood in for the first screen, or was said over the consent dialog, in
+ * sessionStorage, which outlives a reload.
+ */
 function keepStartUpMessages() {
   new MutationObserver(() => {
-    const text = document.querySelector(".load-failed p")?.textContent;
+    const toast = document.querySelector(".tk-toast")?.textContent;
+    const text =
+      document.querySelector(".load-failed p")?.textContent ??
+      (toast === "发现新版本，正在更新" ? toast : null);
     if (!text) return;
     const seen = JSON.parse(sessionStorage.getItem("start-up messages") ?? "[]") as string[];
     if (seen.at(-1) !== text) sessionStorage.setItem("start-up messages", JSON.stringify([...seen, text]));
@@ -33,11 +39,21 @@ interface Deploy {
   newBuild?: boolean;
 }
 
-/** Opens a later run of the game while the files of `deploy` go missing, counting the page's loads. */
-async function openDuringDeploy(deploy: Deploy): Promise<{ page: Page; loads: () => number }> {
+const LATER_RUN = { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) };
+
+/**
+ * Opens a later run of the game (a first run with `firstRun`) while the files of `deploy` go missing,
+ * counting the page's loads.
+ */
+async function openDuringDeploy(
+  deploy: Deploy,
+  { firstRun = false } = {},
+): Promise<{ page: Page; loads: () => number }> {
   let loads = 0;
   app = await openApp({
-    preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
+    // A file held up would hold up the page's load event too.
+    waitUntil: "commit",
+    preferences: firstRun ? { is_guide_show: "true" } : LATER_RUN,
     beforeLoad: async (page) => {
       await page.addInitScript(keepStartUpMessages);
       await page.route(deploy.file, (route) => (loads > 1 ? route.continue() : deploy.fail(route)));
@@ -112,4 +128,114 @@ describe("a deploy during start-up", () => {
       .getByRole("button", { name: "重试" })
       .waitFor();
   });
+
+  it("takes the new build when the game's code went missing after 同意并继续", async () => {
+    const { page, loads } = await openDuringDeploy(
+      { file: /\/assets\/MainApp-[\w-]+\.js$/, fail: notFound, newBuild: true },
+      { firstRun: true },
+    );
+    await consent(page).getByRole("button", { name: "同意并继续" }).click();
+    // The page loads afresh and asks again: the first run had not begun.
+    await expect.poll(loads).toBe(2);
+    await consent(page).waitFor();
+    expect(await messages(page)).toEqual([NEW_VERSION]);
+    await consent(page).getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("tablist").waitFor();
+  });
+
+  it.each([
+    [
+      "the main stylesheet, held up, is gone once it answers: the new build is taken",
+      /\/assets\/index-[\w-]+\.css$/,
+      true,
+    ],
+    [
+      "the main stylesheet could not be downloaded: the network message and 重试",
+      /\/assets\/index-[\w-]+\.css$/,
+      false,
+    ],
+    [
+      "the game's own stylesheet went missing: the new build is taken",
+      /\/assets\/MainApp-[\w-]+\.css$/,
+      true,
+    ],
+  ])("never draws the game unstyled when %s", async (_case, file, newBuild) => {
+    const held = deferred();
+    const { page, loads } = await openDuringDeploy({
+      file,
+      fail: async (route) => {
+        await held.promise;
+        await (newBuild ? notFound(route) : route.abort("internetdisconnected"));
+      },
+      newBuild,
+    });
+    await page.clock.runFor(3_000);
+    expect(await page.getByRole("tablist").count()).toBe(0);
+    held.resolve();
+    if (!newBuild) {
+      await page
+        .getByRole("alert")
+        .filter({ hasText: NETWORK })
+        .getByRole("button", { name: "重试" })
+        .click();
+    }
+    await page.getByRole("tablist").waitFor();
+    expect(loads()).toBe(2);
+    expect(await messages(page)).toEqual([newBuild ? NEW_VERSION : NETWORK]);
+    // Styled: the tab bar sits at the foot of the screen.
+    const bar = await page.getByRole("tablist").boundingBox();
+    expect(bar && bar.y + bar.height).toBeGreaterThan(800);
+  });
+
+  it.each([
+    ["a later run's home page", false],
+    ["同意并继续", true],
+  ])(
+    "says the network failed when no poem comes within ten seconds of %s, and takes the poem that comes later",
+    async (_case, firstRun) => {
+      const held = deferred();
+      const { page } = await openDuringDeploy(
+        {
+          file: /\/asset\/datas\/gusi_songci\.json$/,
+          fail: async (route) => {
+            await held.promise;
+            await route.continue();
+          },
+        },
+        { firstRun },
+      );
+      // The home page opens without its poem: the game's frame, nothing in it.
+      if (firstRun) {
+        await consent(page).getByRole("button", { name: "同意并继续" }).click();
+        await consent(page).waitFor({ state: "detached" });
+      } else {
+        await page.locator(".launch").waitFor();
+        await page.clock.runFor(1_100); // the launch second
+        await page.locator(".launch").waitFor({ state: "detached" });
+      }
+      const failure = page.getByRole("alert").filter({ hasText: NETWORK });
+      await page.clock.runFor(9_000);
+      expect(await failure.count()).toBe(0);
+      await page.clock.runFor(1_500);
+      await failure.getByRole("button", { name: "重试" }).waitFor();
+      const box = await failure.getByRole("button", { name: "重试" }).boundingBox();
+      expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      if (process.env.E2E_SCREENSHOTS && !firstRun)
+        await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/no-poem.png` });
+      // The collection arrives after all: its poem takes the message's place.
+      held.resolve();
+      await page.locator(".grid-row").first().waitFor();
+      await failure.waitFor({ state: "detached" });
+    },
+  );
 });
+
+const consent = (page: Page) => page.getByRole("dialog", { name: "温馨提示" });
+
+function deferred(): { promise: Promise<void>; resolve(): void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

@@ -1,5 +1,7 @@
-import { NETWORK_TOAST } from "../game/notices";
+import { NETWORK_TOAST, NEW_VERSION_TOAST } from "../game/notices";
 import { isNativeApp } from "../platform/appPlatform";
+import { isOtherBuildServed } from "../platform/servedBuild";
+import { awaitPoem } from "../start/awaitingPoem";
 import { mainAppModule } from "../start/screens";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
@@ -7,19 +9,33 @@ import { consentDataTexts } from "./platformTexts";
 import { privacyPolicyPage } from "./privacyPolicyPage";
 import { userAgreementPage } from "./userAgreementPage";
 
-type ShowToast = (text: string) => void;
-
 interface ConsentProps {
   navigator: NavigatorApi;
   services: AppServices;
-  showToast: ShowToast;
+  showToast: (text: string) => void;
 }
 
-/** Replaces the splash by the game; when its code cannot be fetched, says so and stays. */
-export function openMainApp(navigator: NavigatorApi, showToast: ShowToast): void {
+/**
+ * Replaces the splash by the game. When its code (or its stylesheet) cannot be fetched, the failed load
+ * goes through the new-version check as any other: a new build served means "发现新版本，正在更新" and
+ * the new build; otherwise the network failed, the toast says so, and 同意并继续 tries again (the file is
+ * still there, and a new build put up meanwhile is found at the next try).
+ */
+export function openMainApp(
+  navigator: NavigatorApi,
+  showToast: (text: string) => void,
+  reload: () => void = () => location.reload(),
+): void {
+  awaitPoem();
   mainAppModule.load().then(
     ({ MainApp }) => navigator.replaceAll(<MainApp />),
-    () => showToast(NETWORK_TOAST),
+    async () => {
+      // Said over the dialog, which stays: closing it would step back in the history, and that step
+      // would cancel the reload.
+      const newVersion = await isOtherBuildServed();
+      showToast(newVersion ? NEW_VERSION_TOAST : NETWORK_TOAST);
+      if (newVersion) reload();
+    },
   );
 }
 
@@ -76,7 +92,7 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
 export function showConsentDialog(
   navigator: NavigatorApi,
   services: AppServices,
-  showToast: ShowToast,
+  showToast: (text: string) => void,
 ): Promise<ConsentClosed> {
   return navigator.showDialog<"refused">(
     <ConsentContent navigator={navigator} services={services} showToast={showToast} />,

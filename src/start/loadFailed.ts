@@ -13,12 +13,18 @@ export async function firstScreenFailed(container: HTMLElement, reload: () => vo
   } else showLoadFailed(container, reload);
 }
 
+/** Styled here as well as by the app's stylesheet, which may be what failed to arrive. */
+const SHELL_STYLE =
+  "position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-size:16px";
+
 function showMessage(container: HTMLElement, text: string): HTMLElement {
   const shell = document.createElement("div");
   shell.className = "app-shell load-failed";
+  shell.style.cssText = SHELL_STYLE;
   shell.setAttribute("role", "alert");
   const reason = document.createElement("p");
   reason.textContent = text;
+  reason.style.margin = "0";
   shell.append(reason);
   container.replaceChildren(shell);
   return shell;
@@ -34,6 +40,7 @@ export function showLoadFailed(container: HTMLElement, onRetry: () => void): voi
   retry.type = "button";
   retry.className = "text-button accent";
   retry.textContent = "重试";
+  retry.style.cssText = "min-width:88px;min-height:44px;font-size:16px";
   retry.addEventListener("click", onRetry, { once: true });
   shell.append(retry);
 }

@@ -20,6 +20,7 @@ import { DURABLE_KEYS } from "../records/durableKeys";
 import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { ErrorBoundary } from "../toolkit/ErrorBoundary";
+import { awaitPoem } from "./awaitingPoem";
 import { umengAppKey } from "./config";
 import { firstScreenFailed } from "./loadFailed";
 import { ScreenFailed } from "./ScreenFailed";
@@ -74,25 +75,52 @@ function renderRoot(root: RootName, services: AppServices): Promise<void> {
   );
 }
 
-void startUp({
-  metaData: capacitorAppMetaData,
-  storage,
-  after: (ms, fn) => window.setTimeout(fn, ms),
-  prepareRoot(root) {
-    void rootComponents[root]().catch(() => {});
-    typefaceFirst ??= takeTypefacesAtHand();
+/**
+ * Whether a stylesheet of index.html failed (gone with a new version, or the network): the page's script
+ * runs only once they have loaded or failed, and a failed one has no rules (Chromium keeps an empty
+ * sheet for an error response, and one whose rules cannot be read for a network error). The game would draw unstyled, so this is a failed start-up like a
+ * failed script.
+ */
+const stylesheetFailed = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
+  (link) => {
+    try {
+      return !link.sheet || link.sheet.cssRules.length === 0;
+    } catch {
+      // Rules that cannot be read: a sheet of another origin, or one of ours that failed on the network.
+      return new URL(link.href, location.href).origin === location.origin;
+    }
   },
-  launchSplash: capacitorLaunchSplash,
-  async showRoot(root, channelName) {
-    await renderRoot(root, {
-      storage,
-      analytics: new AnalyticsService(capacitorUMeng, umengAppKey, capacitorAppLifecycle),
-      channelName,
-      appExit: capacitorAppExit,
-      links: capacitorLinkLauncher,
-      haptics: capacitorHaptics,
-      readAsset: readAssetText,
-    });
-    registerServiceWorker();
-  },
-});
+);
+
+function start(): void {
+  void startUp({
+    metaData: capacitorAppMetaData,
+    storage,
+    after: (ms, fn) => window.setTimeout(fn, ms),
+    prepareRoot(root) {
+      void rootComponents[root]().catch(() => {});
+      typefaceFirst ??= takeTypefacesAtHand();
+    },
+    launchSplash: capacitorLaunchSplash,
+    async showRoot(root, channelName) {
+      await renderRoot(root, {
+        storage,
+        analytics: new AnalyticsService(capacitorUMeng, umengAppKey, capacitorAppLifecycle),
+        channelName,
+        appExit: capacitorAppExit,
+        links: capacitorLinkLauncher,
+        haptics: capacitorHaptics,
+        readAsset: readAssetText,
+      });
+      if (root === "main") awaitPoem();
+      registerServiceWorker();
+    },
+  });
+}
+
+if (!stylesheetFailed) start();
+else {
+  void firstScreenFailed(container, () => location.reload()).finally(() =>
+    capacitorLaunchSplash.hide().catch(() => {}),
+  );
+}
