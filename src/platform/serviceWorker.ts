@@ -57,14 +57,32 @@ async function precacheFits(): Promise<boolean> {
   }
 }
 
+/**
+ * A worker could not install: only when the browser now refuses the room for the precache is that said
+ * (the About tab's notice), and the next visit checks the room before it tries again. Any other cause (a
+ * new version put up while the files were fetched, the network) says nothing about storage: the browser
+ * drops a registration that never installed, so the next start registers and installs afresh.
+ */
+async function installFailed(error?: unknown): Promise<void> {
+  if (await precacheFits()) {
+    console.warn(
+      "The offline copy could not be installed; the next start tries again:",
+      error ?? "install failed",
+    );
+    rememberInstallFailed(false);
+    return;
+  }
+  rememberInstallFailed(true);
+  markOfflineUnavailable();
+}
+
 /** Follows the worker being installed: one that gives up (its precache failed) leaves the game online only. */
 function watchInstall(registration: ServiceWorkerRegistration): void {
   const follow = (worker: ServiceWorker | null) => {
     worker?.addEventListener("statechange", () => {
       if (worker.state === "activated") rememberInstallFailed(false);
       if (worker.state !== "redundant" || registration.active) return;
-      rememberInstallFailed(true);
-      markOfflineUnavailable();
+      void installFailed();
     });
   };
   follow(registration.installing);
@@ -74,10 +92,7 @@ function watchInstall(registration: ServiceWorkerRegistration): void {
 function registerNow(): void {
   navigator.serviceWorker.register("./sw.js", { scope: "./" }).then(
     (registration?: ServiceWorkerRegistration) => registration && watchInstall(registration),
-    (error: unknown) => {
-      console.warn("Service worker registration failed:", error);
-      markOfflineUnavailable();
-    },
+    (error: unknown) => void installFailed(error),
   );
 }
 
