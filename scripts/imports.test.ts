@@ -75,6 +75,7 @@ const ROOMS: readonly (readonly string[])[] = [
  * switch, the typeface, the roots' modules): any room may take these files, and they take no room's.
  */
 const HANDED_DOWN = [
+  "start/awaitingPoem.ts",
   "start/config.ts",
   "start/pinyinSwitch.tsx",
   "start/screenWidth.ts",
