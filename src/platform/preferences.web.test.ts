@@ -77,3 +77,39 @@ describe("the web preference store's durable copy", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the web preference store with one store full", () => {
+  it("keeps a durable value in the copy alone while localStorage is full, and a later start reads it", async () => {
+    const copy = new MemoryCopy();
+    const backend = webPreferences([{ key: "answer_list_json" }], Promise.resolve(copy));
+    await backend.set({ key: "answer_list_json", value: "a" });
+    storage.full = true;
+    await backend.set({ key: "answer_list_json", value: "b" });
+    await backend.set({ key: "answer_list_json", value: "c" });
+    expect(copy.entries.get("answer_list_json")).toEqual({ value: "c", count: 3 });
+    expect(storage.getItem("CapacitorStorage.answer_list_json")).toBe("a");
+
+    const next = webPreferences([{ key: "answer_list_json" }], Promise.resolve(copy));
+    expect(await next.restored?.()).toEqual([["answer_list_json", "c"]]);
+    expect((await next.get({ key: "answer_list_json" })).value).toBe("c");
+  });
+
+  it.each([
+    ["localStorage and the copy both refuse it: the write fails", true, true, "rejects"],
+    ["only the copy refuses it: the write stands, and the refusal is told", false, true, "tells"],
+    ["only localStorage refuses it: the write stands, nothing told", true, false, "silent"],
+  ])("%s", async (_case, localFull, copyFull, outcome) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const copy = new MemoryCopy();
+    const quota = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    if (copyFull) copy.write = () => Promise.reject(quota);
+    storage.full = localFull;
+    const backend = webPreferences([{ key: "review_json" }], Promise.resolve(copy));
+    const told: string[] = [];
+    backend.onCopyRefused?.((key) => told.push(key));
+    const write = backend.set({ key: "review_json", value: "x" });
+    if (outcome === "rejects") await expect(write).rejects.toThrow("quota");
+    else await write;
+    expect(told).toEqual(outcome === "tells" ? ["review_json"] : []);
+  });
+});
