@@ -32,10 +32,9 @@ const versiloBoot = (env) => {
 
 if (typeof document !== "undefined") {
   const FAILURE_ID = "boot-failed";
-  const own = `:not(#${FAILURE_ID})`;
   const screens = (selectors) => selectors.map((selector) => `#root ${selector}`).join(", ");
   // What counts as drawn: the splash, a poem's grid, or any message standing in for a screen.
-  const messages = [".collection-failed", `.load-failed${own}`];
+  const messages = [".collection-failed", ".load-failed"];
   const anyScreen = screens([".splash-body", ".grid-row", ...messages]);
   const homeScreen = screens([".grid-row", ...messages]);
   versiloBoot({
@@ -57,19 +56,29 @@ if (typeof document !== "undefined") {
         element.style.cssText = css;
         return element;
       };
+      // A modal dialog of its own, so that it stands over the consent dialog too (both in the top layer).
+      const layer = make(
+        "dialog",
+        "",
+        "position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;border:0;background:#fbf8f1",
+      );
+      layer.id = FAILURE_ID;
+      layer.addEventListener("cancel", (event) => event.preventDefault());
       const shell = make(
         "div",
         "",
-        "position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-size:16px;background:#fbf8f1",
+        "height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-size:16px",
       );
-      shell.id = FAILURE_ID;
       shell.className = "app-shell load-failed";
       shell.setAttribute("role", "alert");
       const retry = make("button", "重试", "min-width:88px;min-height:44px;font-size:16px");
       retry.className = "text-button accent";
       retry.addEventListener("click", () => location.reload(), { once: true });
       shell.append(make("p", "网络不可用，请稍后再试", "margin:0"), retry);
-      document.body.append(shell);
+      layer.append(shell);
+      document.body.append(layer);
+      if (typeof layer.showModal === "function") layer.showModal();
+      else layer.setAttribute("open", "");
     },
     hideFailure: () => document.getElementById(FAILURE_ID)?.remove(),
   });

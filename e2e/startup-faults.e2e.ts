@@ -143,6 +143,22 @@ describe("a deploy during start-up", () => {
     await page.getByRole("tablist").waitFor();
   });
 
+  it("keeps the consent dialog with the network toast when no new build is up, and offers 重试 ten seconds on", async () => {
+    const { page, loads } = await openDuringDeploy(
+      { file: /\/assets\/MainApp-[\w-]+\.js$/, fail: notFound },
+      { firstRun: true },
+    );
+    await consent(page).getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("status").filter({ hasText: NETWORK }).waitFor();
+    expect(await consent(page).isVisible()).toBe(true);
+    await page.clock.runFor(10_500);
+    // Over the dialog, which is modal: the message is in the top layer too.
+    await page.getByRole("alert").filter({ hasText: NETWORK }).getByRole("button", { name: "重试" }).click();
+    await expect.poll(loads).toBe(2);
+    await consent(page).getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("tablist").waitFor();
+  });
+
   it.each([
     [
       "the main stylesheet, held up, is gone once it answers: the new build is taken",
