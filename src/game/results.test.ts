@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResultList } from "../records/ResultList";
+import { ResultRecord } from "../records/ResultRecord";
+import { ReviewSchedule } from "../records/ReviewSchedule";
 import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
 import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 
@@ -123,4 +126,31 @@ describe("再试一次", () => {
       expect(state.tiles.filter((text) => text !== "")).toHaveLength(20);
     },
   );
+});
+
+describe("a filing that waited for another tab's", () => {
+  it("takes what it stored, both results and both review entries, though the other tab's lists reached it meanwhile", async () => {
+    const home = await makeHome();
+    await home.start();
+    const theirs = new ResultRecord("静夜思", "达标", "40秒", MODE_RECITE);
+    const theirEntry = { title: "静夜思", author: "李白", stage: 1, due: "2026-12-21" };
+    // While this tab waits for the lock, the other tab's lists arrive (the storage event) without its result.
+    vi.spyOn(home.storage, "fileResult").mockImplementation(async (record) => {
+      home.state.savedResults = new ResultList([theirs]);
+      return new ResultList([theirs, record]);
+    });
+    vi.spyOn(home.storage, "fileReview").mockImplementation(async (change) => {
+      home.state.reviewSchedule = new ReviewSchedule([theirEntry]);
+      const mine = change(ReviewSchedule.empty);
+      return mine ? new ReviewSchedule([theirEntry, mine]) : undefined;
+    });
+    home.state.tapMode(MODE_RECITE);
+    home.state.tapStart();
+    solve(home.state);
+    await home.storage.writesSettled();
+    await vi.waitFor(() =>
+      expect(home.state.savedResults?.records.map((r) => r.title)).toEqual(["静夜思", "春晓"]),
+    );
+    expect(home.state.reviewSchedule.entries.map((entry) => entry.title)).toEqual(["静夜思", "春晓"]);
+  });
 });
