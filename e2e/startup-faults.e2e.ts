@@ -189,11 +189,14 @@ describe("a deploy during start-up", () => {
     expect(await page.getByRole("tablist").count()).toBe(0);
     held.resolve();
     if (!newBuild) {
-      await page
+      const retry = page
         .getByRole("alert")
         .filter({ hasText: NETWORK })
-        .getByRole("button", { name: "重试" })
-        .click();
+        .getByRole("button", { name: "重试" });
+      await retry.waitFor();
+      if (process.env.E2E_SCREENSHOTS)
+        await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/stylesheet-failed.png` });
+      await retry.click();
     }
     await page.getByRole("tablist").waitFor();
     expect(loads()).toBe(2);

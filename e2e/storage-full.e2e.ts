@@ -116,6 +116,8 @@ describe("full storage", () => {
     await recite(page);
     await expect.poll(() => toastsShown(page)).toContain(FULL);
     expect(await page.getByRole("status").filter({ hasText: FULL }).count()).toBe(1);
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/storage-full.png` });
     await practiseAgain(page);
     expect((await toastsShown(page)).filter((text) => text === FULL)).toHaveLength(1);
     expect((await toastsShown(page)).filter((text) => text === STARTED)).toHaveLength(2);
