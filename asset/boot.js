@@ -8,10 +8,18 @@ const versiloBoot = (env) => {
   let awaitingPoem = false;
   let shown = false;
   let timer;
+  let stopWatching;
   const fail = () => {
     if (shown || env.screenShown(awaitingPoem)) return;
     shown = true;
     env.showFailure();
+    // Watched only while the message shows: a screen that arrives takes its place.
+    stopWatching = env.watchChanges(() => {
+      if (!env.screenShown(awaitingPoem)) return;
+      shown = false;
+      stopWatching();
+      env.hideFailure();
+    });
   };
   const arm = () => {
     env.clearTimeout(timer);
@@ -21,11 +29,6 @@ const versiloBoot = (env) => {
   env.onAwaitingPoem(() => {
     awaitingPoem = true;
     arm();
-  });
-  env.onChange(() => {
-    if (!shown || !env.screenShown(awaitingPoem)) return;
-    shown = false;
-    env.hideFailure();
   });
   arm();
 };
@@ -44,8 +47,11 @@ if (typeof document !== "undefined") {
       addEventListener("error", (event) => event.target instanceof HTMLScriptElement && listener(), true),
     // Said by the app's code (src/start/awaitingPoem.ts).
     onAwaitingPoem: (listener) => addEventListener("versilo:awaiting-poem", listener),
-    onChange: (listener) =>
-      new MutationObserver(listener).observe(document.documentElement, { childList: true, subtree: true }),
+    watchChanges: (listener) => {
+      const observer = new MutationObserver(listener);
+      observer.observe(document.documentElement, { childList: true, subtree: true });
+      return () => observer.disconnect();
+    },
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (id) => clearTimeout(id),
     showFailure: () => {

@@ -7,7 +7,7 @@ interface BootEnv {
   screenShown(awaitingPoem: boolean): boolean;
   onScriptError(listener: () => void): void;
   onAwaitingPoem(listener: () => void): void;
-  onChange(listener: () => void): void;
+  watchChanges(listener: () => void): () => void;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(id: unknown): void;
   showFailure(): void;
@@ -39,8 +39,11 @@ function bootPage() {
     onAwaitingPoem: (listener) => {
       page.awaitingPoem = listener;
     },
-    onChange: (listener) => {
+    watchChanges: (listener) => {
       page.change = listener;
+      return () => {
+        page.change = () => {};
+      };
     },
     setTimeout: (fn, ms) => clock.after(ms, fn),
     clearTimeout: (cancel) => (cancel as (() => void) | undefined)?.(),
