@@ -6,23 +6,32 @@
 // still takes its place: the message goes.
 const versiloBoot = (env) => {
   let awaitingPoem = false;
+  let drawn = false; // a screen with content was seen since the guard was last armed
   let shown = false;
   let timer;
-  let stopWatching;
-  const fail = () => {
-    if (shown || env.screenShown(awaitingPoem)) return;
-    shown = true;
-    env.showFailure();
-    // Watched only while the message shows: a screen that arrives takes its place.
+  let stopWatching = () => {};
+  // Watched from arming until a screen with content is seen (a poem drawn once, the guard is done, also
+  // for a mode without the grid), and meanwhile a message shown gives way to the screen that arrives.
+  const watch = () => {
+    stopWatching();
     stopWatching = env.watchChanges(() => {
       if (!env.screenShown(awaitingPoem)) return;
-      shown = false;
+      drawn = true;
       stopWatching();
+      if (!shown) return;
+      shown = false;
       env.hideFailure();
     });
   };
+  const fail = () => {
+    if (shown || drawn || env.screenShown(awaitingPoem)) return;
+    shown = true;
+    env.showFailure();
+  };
   const arm = () => {
     env.clearTimeout(timer);
+    drawn = env.screenShown(awaitingPoem);
+    if (!drawn) watch();
     timer = env.setTimeout(fail, 10000);
   };
   env.onScriptError(fail);
@@ -36,10 +45,12 @@ const versiloBoot = (env) => {
 if (typeof document !== "undefined") {
   const FAILURE_ID = "boot-failed";
   const screens = (selectors) => selectors.map((selector) => `#root ${selector}`).join(", ");
-  // What counts as drawn: the splash, a poem's grid, or any message standing in for a screen.
+  // What counts as drawn: the splash, a poem (its grid, or its lines to write), or a message standing in
+  // for a screen.
   const messages = [".collection-failed", ".load-failed"];
-  const anyScreen = screens([".splash-body", ".grid-row", ...messages]);
-  const homeScreen = screens([".grid-row", ...messages]);
+  const poem = [".grid-row", ".writing-area"];
+  const anyScreen = screens([".splash-body", ...poem, ...messages]);
+  const homeScreen = screens([...poem, ...messages]);
   versiloBoot({
     screenShown: (awaitingPoem) => document.querySelector(awaitingPoem ? homeScreen : anyScreen) !== null,
     // Resource errors do not bubble, but pass the window on their way down.
@@ -86,6 +97,11 @@ if (typeof document !== "undefined") {
       if (typeof layer.showModal === "function") layer.showModal();
       else layer.setAttribute("open", "");
     },
-    hideFailure: () => document.getElementById(FAILURE_ID)?.remove(),
+    hideFailure: () => {
+      // Closed before it goes, so that no engine keeps the page inert behind a modal dialog removed open.
+      const layer = document.getElementById(FAILURE_ID);
+      if (layer && typeof layer.close === "function" && layer.open) layer.close();
+      layer?.remove();
+    },
   });
 }

@@ -23,12 +23,13 @@ const boot = new Function(
 function bootPage() {
   const clock = new ManualClock();
   const page = {
-    screen: "launch" as "launch" | "splash" | "empty home" | "poem" | "message",
+    screen: "launch" as "launch" | "splash" | "empty home" | "poem" | "message" | "other mode",
     failures: 0,
     showing: false,
     scriptError: () => {},
     awaitingPoem: () => {},
     change: () => {},
+    watching: 0,
   };
   boot({
     screenShown: (awaitingPoem) =>
@@ -40,8 +41,10 @@ function bootPage() {
       page.awaitingPoem = listener;
     },
     watchChanges: (listener) => {
+      page.watching++;
       page.change = listener;
       return () => {
+        page.watching--;
         page.change = () => {};
       };
     },
@@ -119,6 +122,17 @@ describe("the boot script's guard", () => {
     page.awaitingPoem();
     clock.advance(5_000);
     show("poem");
+    clock.advance(60_000);
+    expect(page.failures).toBe(0);
+  });
+
+  it("is done once the poem has drawn: a screen without the grid later (another mode) is no failure", () => {
+    const { clock, page, show } = bootPage();
+    page.awaitingPoem();
+    clock.advance(2_000);
+    show("poem");
+    expect(page.watching).toBe(0);
+    show("other mode");
     clock.advance(60_000);
     expect(page.failures).toBe(0);
   });
