@@ -27,6 +27,7 @@ import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
 import { type AppServices, ServicesContext } from "./services";
 import { type RootName, startUp } from "./startUp";
+import { whenStylesheetsDone } from "./stylesheets";
 import { takeTypefacesAtHand } from "./typeface";
 
 // Opened at once, so that the durable copy is being opened while the page's other code arrives.
@@ -75,23 +76,6 @@ function renderRoot(root: RootName, services: AppServices): Promise<void> {
   );
 }
 
-/**
- * Whether a stylesheet of index.html failed (gone with a new version, or the network): the page's script
- * runs only once they have loaded or failed, and a failed one has no rules (Chromium keeps an empty
- * sheet for an error response, and one whose rules cannot be read for a network error). The game would draw unstyled, so this is a failed start-up like a
- * failed script.
- */
-const stylesheetFailed = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
-  (link) => {
-    try {
-      return !link.sheet || link.sheet.cssRules.length === 0;
-    } catch {
-      // Rules that cannot be read: a sheet of another origin, or one of ours that failed on the network.
-      return new URL(link.href, location.href).origin === location.origin;
-    }
-  },
-);
-
 function start(): void {
   void startUp({
     metaData: capacitorAppMetaData,
@@ -118,9 +102,11 @@ function start(): void {
   });
 }
 
-if (!stylesheetFailed) start();
-else {
-  void firstScreenFailed(container, () => location.reload()).finally(() =>
-    capacitorLaunchSplash.hide().catch(() => {}),
-  );
-}
+whenStylesheetsDone((failed) => {
+  if (!failed) start();
+  else {
+    void firstScreenFailed(container, () => location.reload()).finally(() =>
+      capacitorLaunchSplash.hide().catch(() => {}),
+    );
+  }
+});
