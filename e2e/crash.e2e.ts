@@ -107,7 +107,7 @@ describe("a browser killed right after a write", () => {
     await expect.poll(() => after.locator(".tk-page").last().getByText("达标").count()).toBeGreaterThan(0);
   });
 
-  it("finds the 课本 choice after the restart", async () => {
+  it("finds the 课本 choice and the browser's last tab after the restart", async () => {
     const page = await startSession();
     await page.getByRole("button", { name: "诗词列表" }).click();
     await page.getByRole("tab", { name: "课本" }).click();
@@ -116,6 +116,7 @@ describe("a browser killed right after a write", () => {
     await page.getByRole("button", { name: "四年级下", exact: true }).click();
     const chosen = Date.now();
     await durablyWritten(page, "textbook_choice");
+    await durablyWritten(page, "browser_tab");
     await running?.kill();
     expect(Date.now() - chosen).toBeLessThan(1000);
 
@@ -123,9 +124,12 @@ describe("a browser killed right after a write", () => {
     await expect
       .poll(async () => JSON.parse((await readPreference(after, "textbook_choice")) ?? "null"))
       .toEqual({ level: "小学", book: "四年级下" });
+    // The browser opens again on the tab last used, 课本.
+    await expect.poll(() => readPreference(after, "browser_tab")).toBe("课本");
     await after.getByRole("button", { name: "诗词列表" }).click();
-    await after.getByRole("tab", { name: "课本" }).click();
-    await slideToTab(after, 2);
+    await expect
+      .poll(() => after.getByRole("tab", { name: "课本" }).getAttribute("aria-selected"))
+      .toBe("true");
     await expect
       .poll(() => after.getByRole("button", { name: "四年级下", exact: true }).getAttribute("aria-pressed"))
       .toBe("true");

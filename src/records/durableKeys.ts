@@ -1,5 +1,11 @@
 import type { DurableKey } from "../platform/durableCopy";
-import { KEY_ANSWER_LIST, KEY_LAST_POEM, KEY_TEXTBOOK_CHOICE, KEY_UNREADABLE_ANSWERS } from "./GameStore";
+import {
+  KEY_ANSWER_LIST,
+  KEY_BROWSER_TAB,
+  KEY_LAST_POEM,
+  KEY_TEXTBOOK_CHOICE,
+  KEY_UNREADABLE_ANSWERS,
+} from "./GameStore";
 import { RESULT_FORM } from "./ResultList";
 import { REVIEW_FORM } from "./ReviewSchedule";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW } from "./ReviewStore";
@@ -35,4 +41,5 @@ export const DURABLE_KEYS: DurableKey[] = [
   { key: KEY_REVIEW, readsWhole: listReadsWhole(REVIEW_FORM), asideKey: KEY_UNREADABLE_REVIEW },
   { key: KEY_LAST_POEM, readsWhole: isJsonObject },
   { key: KEY_TEXTBOOK_CHOICE, readsWhole: isJsonObject },
+  { key: KEY_BROWSER_TAB }, // a tab's label; the browser's reader falls back on a label it lacks
 ];
