@@ -45,10 +45,10 @@ const versiloBoot = (env) => {
 if (typeof document !== "undefined") {
   const FAILURE_ID = "boot-failed";
   const screens = (selectors) => selectors.map((selector) => `#root ${selector}`).join(", ");
-  // What counts as drawn: the splash, a poem (its grid, or its lines to write), or a message standing in
+  // What counts as drawn: the splash, the home page (there only with its poem), or a message standing in
   // for a screen.
   const messages = [".collection-failed", ".load-failed"];
-  const poem = [".grid-row", ".writing-area"];
+  const poem = [".page.home"]; // drawn only once its poem is there, whatever the mode or tab
   const anyScreen = screens([".splash-body", ...poem, ...messages]);
   const homeScreen = screens([...poem, ...messages]);
   versiloBoot({

@@ -81,6 +81,7 @@ export function PoemHomePage() {
     if (state.currentPoem) void loadTypefaces();
   });
 
+  // Without its poem the page draws nothing: start-up's guard (asset/boot.js) takes ".page.home" for drawn.
   if (!state.currentPoem) {
     return state.collectionFailed ? <CollectionFailed onRetry={() => void retryCollection(state)} /> : null;
   }
