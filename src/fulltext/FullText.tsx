@@ -68,8 +68,8 @@ export function FullText({ state, onScroll }: { state: HomeState; onScroll?(area
       <PinyinRow text={poem.title} kind="title" readings={pinyin?.title} size={size} heading />
       <PinyinRow text={poem.author} kind="author" readings={pinyin?.author} size={size} />
       {lines.map((line, row) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
         <PinyinRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its row index
           key={row}
           text={line}
           kind="line"
