@@ -16,6 +16,9 @@ const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
 /** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
 const KEY_TEXTBOOK_CHOICE = "textbook_choice";
 
+/** Whether 默写 is written by hand (手写) rather than typed. */
+const KEY_HANDWRITING = "handwriting";
+
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
   KEY_IS_FIRST,
@@ -26,6 +29,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_REVIEW,
   KEY_UNREADABLE_REVIEW,
   KEY_TEXTBOOK_CHOICE,
+  KEY_HANDWRITING,
 ];
 
 /** The keys whose every write must reach the disk at once: a result, its review entry and the poem it was for. */
@@ -123,6 +127,15 @@ export class GameStore {
 
   async saveTextbookChoice(text: string): Promise<void> {
     await (await this.obtainStore()).setString(KEY_TEXTBOOK_CHOICE, text);
+  }
+
+  /** Whether 默写 is written by hand, "handwriting": off until the player switches it on. */
+  readHandwriting(): boolean {
+    return this.handle?.getBool(KEY_HANDWRITING) === true;
+  }
+
+  async saveHandwriting(on: boolean): Promise<void> {
+    await (await this.obtainStore()).setBool(KEY_HANDWRITING, on);
   }
 
   async readGuideShown(): Promise<boolean | undefined> {

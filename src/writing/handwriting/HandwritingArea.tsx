@@ -1,7 +1,7 @@
 // What 手写 shows below the current line: the stroke data's download with its progress the first time,
 // then the writing pad for the cell being written, or, for a character the data lacks, a word that this
 // one goes by keyboard.
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { LazyView } from "../../toolkit/LazyView";
 import { lazyModule } from "../../toolkit/lazyModule";
 import { loadStrokeData, strokeData } from "./strokeDownload";
@@ -16,14 +16,23 @@ interface HandwritingAreaProps {
   place: string; // the cell, as a screen reader hears it ("第2句第3字")
   size: number; // the pad's side in px
   onWritten(character: string, wrong: string | undefined): void;
+  /** The cell goes by keyboard: its line's field takes the focus. */
+  onKeyboard(): void;
 }
 
-export function HandwritingArea({ character, place, size, onWritten }: HandwritingAreaProps) {
+export function HandwritingArea({ character, place, size, onWritten, onKeyboard }: HandwritingAreaProps) {
   const data = useSyncExternalStore(strokeData.subscribe, strokeData.read);
   useEffect(() => {
     void loadStrokeData();
   }, []);
   const way = wayToWrite(character, data);
+  const byKeyboard = way.kind === "keyboard";
+  const onKeyboardRef = useRef(onKeyboard);
+  onKeyboardRef.current = onKeyboard;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each character that goes by keyboard asks again
+  useEffect(() => {
+    if (byKeyboard) onKeyboardRef.current();
+  }, [byKeyboard, character]);
 
   if (way.kind === "wait") {
     const percent = data.kind === "loading" ? data.percent : 0;
@@ -40,6 +49,9 @@ export function HandwritingArea({ character, place, size, onWritten }: Handwriti
         <p className="hand-fallback" role="status">
           {way.notice}
         </p>
+        <button type="button" className="hand-pad-button" onClick={onKeyboard}>
+          用键盘输入
+        </button>
         {data.kind === "failed" && (
           <button type="button" className="hand-pad-button" onClick={() => void loadStrokeData()}>
             重试

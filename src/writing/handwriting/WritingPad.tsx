@@ -33,9 +33,8 @@ function showMiss(layer: SVGSVGElement | null, pathString: string): void {
   path.setAttribute("d", pathString);
   path.setAttribute("class", "hand-pad-miss");
   layer.appendChild(path);
-  path.addEventListener("animationend", () => path.remove());
-  // Where animations do not run (reduced motion), it still goes.
-  setTimeout(() => path.remove(), MISS_SHOWN_MS + 100);
+  // Its fading is drawn by CSS; the timer takes it away, also where animations do not run.
+  setTimeout(() => path.remove(), MISS_SHOWN_MS);
 }
 
 export function WritingPad({ character, strokes, size, place, onWritten }: WritingPadProps) {
