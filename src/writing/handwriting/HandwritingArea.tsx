@@ -16,11 +16,19 @@ interface HandwritingAreaProps {
   place: string; // the cell, as a screen reader hears it ("第2句第3字")
   size: number; // the pad's side in px
   onWritten(character: string, wrong: string | undefined): void;
+  onWrong(why: string): void;
   /** The cell goes by keyboard: its line's field takes the focus. */
   onKeyboard(): void;
 }
 
-export function HandwritingArea({ character, place, size, onWritten, onKeyboard }: HandwritingAreaProps) {
+export function HandwritingArea({
+  character,
+  place,
+  size,
+  onWritten,
+  onWrong,
+  onKeyboard,
+}: HandwritingAreaProps) {
   const data = useSyncExternalStore(strokeData.subscribe, strokeData.read);
   useEffect(() => {
     void loadStrokeData();
@@ -66,7 +74,14 @@ export function HandwritingArea({ character, place, size, onWritten, onKeyboard 
     <LazyView
       module={padModule}
       render={({ WritingPad }) => (
-        <WritingPad character={character} strokes={strokes} size={size} place={place} onWritten={onWritten} />
+        <WritingPad
+          character={character}
+          strokes={strokes}
+          size={size}
+          place={place}
+          onWritten={onWritten}
+          onWrong={onWrong}
+        />
       )}
     />
   );

@@ -46,6 +46,12 @@ export function HandwritingPane({ state, row, padSize, onChecked, onKeyboard }: 
     },
     [state, row, cell, onChecked],
   );
+  const onWrong = useCallback(
+    (why: string) => {
+      if (cell !== undefined) state.flagCell(row, cell, why);
+    },
+    [state, row, cell],
+  );
   const toKeyboard = useCallback(() => onKeyboard(row), [onKeyboard, row]);
   return (
     <div className="hand-pane">
@@ -55,6 +61,7 @@ export function HandwritingPane({ state, row, padSize, onChecked, onKeyboard }: 
           place={`第${row + 1}句第${cell + 1}字`}
           size={padSize}
           onWritten={onWritten}
+          onWrong={onWrong}
           onKeyboard={toKeyboard}
         />
       )}

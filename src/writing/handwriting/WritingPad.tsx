@@ -14,6 +14,8 @@ export interface WritingPadProps {
   place: string; // which cell, as a screen reader hears it ("第2句第3字")
   /** The character is written: `wrong` says why it counts as wrong (错字), if it does. */
   onWritten(character: string, wrong: string | undefined): void;
+  /** The character has just come to count as wrong, for `why`: said at once, before it is finished. */
+  onWrong(why: string): void;
 }
 
 /** How long a missed stroke stays shown in red, in ms (the CSS animation's length). */
@@ -37,7 +39,7 @@ function showMiss(layer: SVGSVGElement | null, pathString: string): void {
   setTimeout(() => path.remove(), MISS_SHOWN_MS);
 }
 
-export function WritingPad({ character, strokes, size, place, onWritten }: WritingPadProps) {
+export function WritingPad({ character, strokes, size, place, onWritten, onWrong }: WritingPadProps) {
   const host = useRef<HTMLDivElement>(null);
   const missLayer = useRef<SVGSVGElement>(null);
   const writer = useRef<HanziWriter | null>(null);
@@ -46,13 +48,18 @@ export function WritingPad({ character, strokes, size, place, onWritten }: Writi
   strokesRef.current = strokes;
   const onWrittenRef = useRef(onWritten);
   onWrittenRef.current = onWritten;
+  const onWrongRef = useRef(onWrong);
+  onWrongRef.current = onWrong;
   const [said, setSaid] = useState("");
   const [round, setRound] = useState(0);
 
   const markDone = (count: number) => host.current?.setAttribute("data-strokes-done", String(count));
   const note = (event: PadEvent) => {
+    const before = tally.current.wrong;
     tally.current = tallyAfter(tally.current, event);
-    host.current?.setAttribute("data-wrong", tally.current.wrong ?? "");
+    const { wrong } = tally.current;
+    host.current?.setAttribute("data-wrong", wrong ?? "");
+    if (wrong !== undefined && before === undefined) onWrongRef.current(wrong);
   };
 
   const firstSize = useRef(size);
@@ -73,6 +80,8 @@ export function WritingPad({ character, strokes, size, place, onWritten }: Writi
       highlightColor: HINT,
       drawingWidth: Math.max(4, Math.round(side / 36)),
       strokeFadeDuration: 150,
+      // A hint is drawn slowly enough for a child to follow it.
+      strokeHighlightSpeed: 0.5,
       // The pad is handed the strokes of the character it shows.
       charDataLoader: () => strokesRef.current,
     });

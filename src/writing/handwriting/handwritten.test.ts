@@ -56,6 +56,17 @@ describe("默写 written by hand", () => {
     expect(home.state.reviewSchedule.entryOf(OTHER_POEM)).toMatchObject({ stage: 0 });
   });
 
+  it("counts help seen on the pad also when the character is then typed", async () => {
+    const home = await writingHome();
+    // Three misses on 疑's first stroke: the pad says so at once, and the player types the line instead.
+    home.state.flagCell(1, 0, "笔画有误");
+    home.state.flagCell(1, 0, "看提示"); // the first reason stays
+    home.state.editLine(1, "疑是地上霜");
+    home.state.checkLine(1, "full");
+    writeByHand(home);
+    expect(home.ui.dialogs[0]?.result.mistakes).toEqual(["疑（笔画有误）"]);
+  });
+
   it("goes on after a typed character: a wrong one typed is rewritten on the pad from there", async () => {
     const home = await writingHome();
     const line = home.state.writing?.lines[0];
