@@ -1,15 +1,18 @@
 // 默写's attempt: the poem's title and author, then a field per line to write it from memory.
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
+import { NETWORK_TOAST } from "../game/notices";
 import { type CheckOutcome, nextOpenRow } from "../game/writing";
 import { AuthorRow, TitleRow } from "../grid/TitleRow";
 import { ScreenWidthContext } from "../start/screenWidth";
 import { useServices } from "../start/services";
+import { LazyView } from "../toolkit/LazyView";
 import { scrollWithin } from "../toolkit/scrollWithin";
+import { useToast } from "../toolkit/Toast";
 import { useElementWidth } from "../toolkit/useElementWidth";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
-import { CurrentLineCells, HandwritingPane } from "./handwriting/HandwritingPane";
 import { HandwritingSwitch, useHandwriting } from "./handwriting/HandwritingSwitch";
+import { handwritingParts } from "./handwriting/handwritingParts";
 import { padLayout } from "./handwriting/padLayout";
 import { useElementSize } from "./handwriting/useElementSize";
 import { useKeyboardRoom } from "./keyboardRoom";
@@ -35,6 +38,9 @@ export function WritingArea({ state }: { state: HomeState }) {
   const fields = useRef<(HTMLInputElement | null)[]>([]);
   const room = useKeyboardRoom(scroller);
   const [handwriting, toggleHandwriting] = useHandwriting();
+  const toast = useToast();
+  // Each tap on 手写 tries again to fetch its parts, should they have failed to come.
+  const [partsAttempt, setPartsAttempt] = useState(0);
   const byHand = useRef(handwriting);
   byHand.current = handwriting;
   const [paneSize, measuredPane] = useElementSize();
@@ -77,6 +83,7 @@ export function WritingArea({ state }: { state: HomeState }) {
     if (handwriting) on.keyboard(currentRow);
     else showField(fields.current[currentRow]);
     toggleHandwriting();
+    setPartsAttempt((count) => count + 1);
   };
 
   // The first line still to write takes the focus when the attempt shows, before anything is typed.
@@ -140,15 +147,29 @@ export function WritingArea({ state }: { state: HomeState }) {
             ))}
           </div>
         </div>
-        {handwriting && <CurrentLineCells state={state} row={currentRow} room={pad.room} />}
+        {handwriting && (
+          <LazyView
+            module={handwritingParts}
+            render={({ CurrentLineCells }) => (
+              <CurrentLineCells state={state} row={currentRow} room={pad.room} />
+            )}
+          />
+        )}
       </div>
       {handwriting && (
-        <HandwritingPane
-          state={state}
-          row={currentRow}
-          padSize={pad.side}
-          onChecked={on.checked}
-          onKeyboard={on.keyboard}
+        <LazyView
+          module={handwritingParts}
+          onError={() => toast(NETWORK_TOAST)}
+          attempt={partsAttempt}
+          render={({ HandwritingPane }) => (
+            <HandwritingPane
+              state={state}
+              row={currentRow}
+              padSize={pad.side}
+              onChecked={on.checked}
+              onKeyboard={on.keyboard}
+            />
+          )}
         />
       )}
       <div className="visually-hidden" aria-live="polite">

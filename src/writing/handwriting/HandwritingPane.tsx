@@ -7,6 +7,7 @@ import { useStoreValues } from "../../toolkit/useStoreValues";
 import { HandwritingArea } from "./HandwritingArea";
 import { LineCells } from "./LineCells";
 import { padCell } from "./padCell";
+import "./handwriting.css";
 
 /** What the pad needs of line `row`, kept up to date. */
 function useLineCell(state: HomeState, row: number) {

@@ -2,6 +2,7 @@
 // the choice is stored ("handwriting") and kept for the next attempts.
 import { useCallback, useState } from "react";
 import { GameStore } from "../../records/GameStore";
+import "./switch.css";
 
 /** Whether 手写 is on, and a way to turn it, kept in the stored preferences. */
 export function useHandwriting(): [boolean, () => void] {

@@ -21,6 +21,12 @@ export interface WritingPadProps {
 /** How long a missed stroke stays shown in red, in ms (the CSS animation's length). */
 const MISS_SHOWN_MS = 700;
 
+/**
+ * How long a finished character stays on the pad before it enters its line and the pad moves on: the
+ * player sees it whole, and the last stroke's frame draws only that stroke.
+ */
+const FINISHED_SHOWN_MS = 350;
+
 const INK = "#000000";
 const DRAWING = "#6b6b6b";
 const HINT = "#23baff";
@@ -52,6 +58,7 @@ export function WritingPad({ character, strokes, size, place, onWritten, onWrong
   onWrongRef.current = onWrong;
   const [said, setSaid] = useState("");
   const [round, setRound] = useState(0);
+  const finished = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const markDone = (count: number) => host.current?.setAttribute("data-strokes-done", String(count));
   const note = (event: PadEvent) => {
@@ -124,22 +131,28 @@ export function WritingPad({ character, strokes, size, place, onWritten, onWrong
           setSaid(data.mistakesOnStroke >= MISSES_BEFORE_HINT ? "这一笔不对，已提示它的位置" : "这一笔不对");
         },
         onComplete: () => {
-          setSaid("");
-          onWrittenRef.current(character, tally.current.wrong);
+          const wrong = tally.current.wrong;
+          finished.current = setTimeout(() => {
+            finished.current = undefined;
+            setSaid("");
+            onWrittenRef.current(character, wrong);
+          }, FINISHED_SHOWN_MS);
         },
       });
     });
     return () => {
       live = false;
+      clearTimeout(finished.current);
+      finished.current = undefined;
     };
   }, [character, round]);
 
   const showHint = () => {
     const current = writer.current;
-    if (!current) return;
-    note("hint");
     const done = Number(host.current?.getAttribute("data-strokes-done") ?? "0");
-    if (done >= strokes.strokes.length) return;
+    // Nothing is left to show once the character stands whole.
+    if (!current || done >= strokes.strokes.length) return;
+    note("hint");
     markDone(done + 1);
     setSaid("已写出下一笔，这个字记为错字");
     current.skipQuizStroke();
