@@ -201,6 +201,38 @@ describe("手写", () => {
     expect(await padCharacter(page)).toBe("轻");
   });
 
+  it("shows the stroke data's download the first time, and on a failure sends the cells to the keyboard with 重试", async () => {
+    let release: (() => void) | undefined;
+    let failing = true;
+    app = await startGame(POEMS.jingYeSi, {
+      timezoneId: "Asia/Shanghai",
+      beforeLoad: async (page) => {
+        await page.route(/\/asset\/strokes\/strokes\.[0-9a-f]+\.bin$/, async (route) => {
+          if (failing) return route.abort("internetdisconnected");
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await tapButton(page, "默写");
+    await tapButton(page, "开始");
+    await page.getByRole("button", { name: "手写", exact: true }).tap();
+    const notice = page.getByRole("status").filter({ hasText: "笔顺数据" });
+    await notice.waitFor();
+    expect(await notice.innerText()).toBe("笔顺数据下载失败，请用键盘输入，或稍后再试");
+    failing = false;
+    await tapButton(page, "重试");
+    const progress = page.getByRole("progressbar", { name: "正在下载笔顺数据 0%" });
+    await progress.waitFor();
+    await shot(page, "downloading");
+    release?.();
+    await pad(page).waitFor();
+    expect(await padCharacter(page)).toBe("床");
+  });
+
   it("passes axe with the pad shown", async () => {
     app = await startByHand(POEMS.jingYeSi);
     await drawStroke(app.page, mediansOf("床")[0] ?? []);

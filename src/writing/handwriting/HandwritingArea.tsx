@@ -11,6 +11,9 @@ import "./handwriting.css";
 /** The pad and hanzi-writer with it: fetched once 手写 is switched on, never before. */
 const padModule = lazyModule(() => import("./WritingPad"));
 
+/** The row of 看提示 and 重写 under the pad, with its gap: the download's place keeps the pad's height. */
+const PAD_BUTTONS = 52;
+
 interface HandwritingAreaProps {
   character: string; // the character the current cell asks for
   place: string; // the cell, as a screen reader hears it ("第2句第3字")
@@ -45,7 +48,7 @@ export function HandwritingArea({
   if (way.kind === "wait") {
     const percent = data.kind === "loading" ? data.percent : 0;
     return (
-      <div className="hand-progress" style={{ minHeight: size }}>
+      <div className="hand-progress" style={{ minHeight: size + PAD_BUTTONS }}>
         <p id="hand-progress-text">{`正在下载笔顺数据 ${percent}%`}</p>
         <progress max={100} value={percent} aria-labelledby="hand-progress-text" />
       </div>
