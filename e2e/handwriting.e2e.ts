@@ -76,13 +76,26 @@ describe("手写", () => {
     expect(strokes.length).toBe(7);
   });
 
-  it("takes a stroke far from the expected one as a miss: shown red for a moment, not drawn", async () => {
-    app = await startByHand(POEMS.jingYeSi);
+  it("takes a stroke far from the expected one as a miss: shown red for a moment, not drawn, with a tick", async () => {
+    app = await startByHand(POEMS.jingYeSi, {
+      // The web's vibration stands in for Android's haptic tick: each call is counted.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const ticks: unknown[] = [];
+          (window as unknown as { ticks: unknown[] }).ticks = ticks;
+          Object.defineProperty(navigator, "vibrate", {
+            value: (pattern: unknown) => ticks.push(pattern) > 0,
+          });
+        });
+      },
+    });
     const { page } = app;
+    const ticks = () => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
     // 床's first stroke is the dot on top; its last, a long sweep to the lower right.
     await drawStroke(page, farStroke());
     expect(await strokesDone(page)).toBe(0);
     expect(await page.locator(".hand-pad-miss").count()).toBe(1);
+    expect(await ticks()).toBe(1);
     await shot(page, "missed-stroke");
     await settle(page);
     expect(await page.locator(".hand-pad-miss").count()).toBe(0);

@@ -20,6 +20,7 @@ interface HandwritingAreaProps {
   size: number; // the pad's side in px
   onWritten(character: string, wrong: string | undefined): void;
   onWrong(why: string): void;
+  onMiss(): void;
   /** The cell goes by keyboard: its line's field takes the focus. */
   onKeyboard(): void;
 }
@@ -30,6 +31,7 @@ export function HandwritingArea({
   size,
   onWritten,
   onWrong,
+  onMiss,
   onKeyboard,
 }: HandwritingAreaProps) {
   const data = useSyncExternalStore(strokeData.subscribe, strokeData.read);
@@ -84,6 +86,7 @@ export function HandwritingArea({
           place={place}
           onWritten={onWritten}
           onWrong={onWrong}
+          onMiss={onMiss}
         />
       )}
     />

@@ -3,6 +3,7 @@
 import { useCallback } from "react";
 import type { HomeState } from "../../game/HomeState";
 import type { CheckOutcome } from "../../game/writing";
+import { useServices } from "../../start/services";
 import { useStoreValues } from "../../toolkit/useStoreValues";
 import { HandwritingArea } from "./HandwritingArea";
 import { LineCells } from "./LineCells";
@@ -39,6 +40,8 @@ interface HandwritingPaneProps {
 
 export function HandwritingPane({ state, row, padSize, onChecked, onKeyboard }: HandwritingPaneProps) {
   const [, cell, character] = useLineCell(state, row);
+  const { haptics } = useServices();
+  const onMiss = useCallback(() => void haptics.tick(), [haptics]);
   const onWritten = useCallback(
     (written: string, wrong: string | undefined) => {
       if (cell === undefined) return;
@@ -63,6 +66,7 @@ export function HandwritingPane({ state, row, padSize, onChecked, onKeyboard }: 
           size={padSize}
           onWritten={onWritten}
           onWrong={onWrong}
+          onMiss={onMiss}
           onKeyboard={toKeyboard}
         />
       )}

@@ -16,6 +16,8 @@ export interface WritingPadProps {
   onWritten(character: string, wrong: string | undefined): void;
   /** The character has just come to count as wrong, for `why`: said at once, before it is finished. */
   onWrong(why: string): void;
+  /** A stroke missed: the device's haptic tick answers it, as a wrong line's does. */
+  onMiss(): void;
 }
 
 /** How long a missed stroke stays shown in red, in ms (the CSS animation's length). */
@@ -45,7 +47,7 @@ function showMiss(layer: SVGSVGElement | null, pathString: string): void {
   setTimeout(() => path.remove(), MISS_SHOWN_MS);
 }
 
-export function WritingPad({ character, strokes, size, place, onWritten, onWrong }: WritingPadProps) {
+export function WritingPad({ character, strokes, size, place, onWritten, onWrong, onMiss }: WritingPadProps) {
   const host = useRef<HTMLDivElement>(null);
   const missLayer = useRef<SVGSVGElement>(null);
   const writer = useRef<HanziWriter | null>(null);
@@ -56,6 +58,8 @@ export function WritingPad({ character, strokes, size, place, onWritten, onWrong
   onWrittenRef.current = onWritten;
   const onWrongRef = useRef(onWrong);
   onWrongRef.current = onWrong;
+  const onMissRef = useRef(onMiss);
+  onMissRef.current = onMiss;
   const [said, setSaid] = useState("");
   const [round, setRound] = useState(0);
   const finished = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -128,6 +132,7 @@ export function WritingPad({ character, strokes, size, place, onWritten, onWrong
         onMistake: (data) => {
           note("miss");
           showMiss(missLayer.current, data.drawnPath.pathString);
+          onMissRef.current();
           setSaid(data.mistakesOnStroke >= MISSES_BEFORE_HINT ? "这一笔不对，已提示它的位置" : "这一笔不对");
         },
         onComplete: () => {
