@@ -3,9 +3,10 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { violations } from "./fixtures/axe";
-import { type App, drawn, readPreference } from "./fixtures/browser";
+import { type App, drawn, openApp, readPreference } from "./fixtures/browser";
 import { POEMS, type Poem, shippedPoems, startGame, storedResults, tapButton } from "./fixtures/game";
 import { drawStroke, mediansOf, pad, strokesDone, writeCharacter } from "./fixtures/handwriting";
+import { waitForOfflineReady } from "./fixtures/offline";
 import { insertText, lineField } from "./fixtures/writing";
 
 let app: App | undefined;
@@ -244,6 +245,35 @@ describe("手写", () => {
     release?.();
     await pad(page).waitFor();
     expect(await padCharacter(page)).toBe("床");
+  });
+
+  it("writes by hand with no network once the stroke data came: the installed app keeps it", async () => {
+    app = await openApp({
+      serviceWorkers: "allow",
+      preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
+    });
+    const { page, context } = app;
+    await page.getByRole("tablist").waitFor();
+    await waitForOfflineReady(page);
+    const startWriting = async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.clock.runFor(2100);
+      await tapButton(page, "默写");
+      await tapButton(page, "开始");
+    };
+    await startWriting();
+    await page.getByRole("button", { name: "手写", exact: true }).tap();
+    await pad(page).waitFor();
+
+    await context.setOffline(true);
+    await page.clock.resume();
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await startWriting();
+    await pad(page).waitFor();
+    await writeCharacter(page, "床");
+    await settle(page);
+    expect(await lineField(page, 1).inputValue()).toBe("床");
   });
 
   it("passes axe with the pad shown", async () => {
