@@ -82,6 +82,9 @@ describe.each(SHORT_SCREENS)("on a screen of %i × %i", (width, height) => {
       await button.scrollIntoViewIfNeeded();
       expect(await withinWindow(page, button)).toBe(true);
     }
+    const retry = await dialog.getByRole("button", { name: "再试一次" }).boundingBox();
+    const close = await dialog.getByRole("button", { name: "我知道了" }).boundingBox();
+    expect(retry && close && close.y - (retry.y + retry.height)).toBeGreaterThanOrEqual(8);
     await dialog.getByRole("button", { name: "再试一次" }).click();
     await dialog.waitFor({ state: "detached" });
   });

@@ -96,15 +96,15 @@ describe("a failed attempt", () => {
     expect(await page.locator(".pick-area").count()).toBe(0);
   });
 
-  it("我知道了 leaves the finished puzzle, the final time and no start button", async () => {
+  it("我知道了 leaves the finished puzzle and the final time, with the mode selector and 开始 for the next attempt", async () => {
     app = await failOnce();
     const { page } = app;
     await loser(app).getByRole("button", { name: "我知道了" }).click();
     await loser(app).waitFor({ state: "detached" });
     expect(await readGrid(page)).toEqual(["床前明月光，", "疑是地上霜。", "举头望明月，", "低头思故乡。"]);
     expect(await unusedTiles(page)).toEqual([]);
-    expect(await page.getByRole("button", { name: "开始" }).count()).toBe(0);
-    expect(await page.locator(".level-bar").count()).toBe(0);
+    expect(await page.getByRole("button", { name: "开始" }).isVisible()).toBe(true);
+    expect(await selectedMode(page)).toBe("背诵");
     await page.clock.runFor(3000);
     expect(await timeLine(page)).toMatch(/^用时:51秒 /);
   });

@@ -230,10 +230,10 @@ describe("the full text with pinyin", () => {
         }));
       }),
     );
-    expect(gaps.filter(({ gap }) => gap < 1)).toEqual([]);
+    expect(gaps.filter(({ gap }) => gap < 1.9)).toEqual([]);
 
-    // No syllable is narrowed below 85 %: a row with a long one (晚妆 zhuāng, 鸳鸯瓦冷霜华重 shuāng) is set
-    // smaller, never below 9 px.
+    // No syllable is narrowed below 85 %: a poem with a long one (晚妆 zhuāng, 鸳鸯瓦冷霜华重 shuāng) is set
+    // smaller, in one size for every row, and 长恨歌 no smaller than 12 px.
     const fits = await page.locator(".py-line .py-text").evaluateAll((texts) =>
       texts.map((text) => ({
         text: text.textContent ?? "",
@@ -241,7 +241,8 @@ describe("the full text with pinyin", () => {
         size: Number.parseFloat(getComputedStyle(text).fontSize),
       })),
     );
-    expect(fits.filter(({ scale, size }) => scale < 0.85 || size < 9)).toEqual([]);
+    expect(fits.filter(({ scale, size }) => scale < 0.85 || size < 12)).toEqual([]);
+    expect(new Set(fits.map(({ size }) => size)).size).toBe(1);
     expect(fits.find(({ text }) => text === "zhuāng")?.size).toBeLessThan(15);
   });
 

@@ -227,10 +227,8 @@ describe("a wrong tap", () => {
     const winner = page.getByRole("dialog", { name: "已达标" });
     await winner.getByRole("button", { name: "我知道了" }).click();
     await winner.waitFor({ state: "detached" });
-    const first = (await tileBoxes(page)).tiles[0];
-    if (!first) throw new Error("no tile place");
-    await page.touchscreen.tap(first.left + first.width / 2, first.top + first.height / 2);
-    expect(await page.locator(".pick-tile.wrong").count()).toBe(0);
+    // Once closed the game waits for the next start: no tile is left to tap.
+    expect(await page.locator(".pick-tile").count()).toBe(0);
     expect(await ticks(page)).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-// The characters the app can show, gathered from what it ships: the poem collection, the legal texts,
+// The characters the app can show, gathered from what it ships: the poem collection, the textbook
+// poems' notes and 译文, the legal texts,
 // the screens' own strings (every non-ASCII character of the source under src/, tests left out), the
 // printable ASCII range (digits, Latin letters and signs, also those of the build-time settings), and
 // the pinyin the full-text tab can write above a character (the collection's reviewed readings, and
@@ -49,6 +50,13 @@ export function appCharacterGroups(root) {
     for (const paragraph of poem.paragraphs) addAll(poems, paragraph);
     for (const tag of poem.tags ?? []) addAll(poems, tag);
   }
+  const notes = new Set();
+  for (const poem of Object.values(
+    JSON.parse(readFileSync(join(root, "asset", "datas", "notes.json"), "utf8")),
+  )) {
+    for (const [, word, meaning] of poem.notes) addAll(notes, word + meaning);
+    for (const sentences of poem.translation) addAll(notes, sentences.join(""));
+  }
   const legal = new Set();
   for (const text of Object.values(JSON.parse(readFileSync(join(root, "asset", "strings.json"), "utf8")))) {
     addAll(legal, text);
@@ -63,13 +71,13 @@ export function appCharacterGroups(root) {
   for (let code = 0x20; code < 0x7f; code++) ascii.add(String.fromCharCode(code));
   const readings = new Set();
   addAll(readings, PINYIN_LETTERS);
-  for (const character of [...poems, ...legal, ...screens]) {
+  for (const character of [...poems, ...notes, ...legal, ...screens]) {
     if (isChinese(character)) addAll(readings, pinyin(character));
   }
   const reviewed = JSON.parse(readFileSync(join(root, "asset", "datas", "gusi_songci_pinyin.json"), "utf8"));
   for (const reading of Object.values(reviewed.readings)) addAll(readings, reading);
   for (const places of Object.values(reviewed.poems)) addAll(readings, places.replace(/[\d.:]/g, ""));
-  return { poems, legal, screens, ascii, readings };
+  return { poems, notes, legal, screens, ascii, readings };
 }
 
 /** All the characters of `appCharacterGroups`, in code point order. */

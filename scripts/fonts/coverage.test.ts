@@ -1,4 +1,4 @@
-// The shipped typeface files must hold every character the app can show: the poem collection, the legal
+// The shipped typeface files must hold every character the app can show: the poem collection, the notes, the legal
 // texts, the screens' own strings, ASCII and the pinyin letters. A text changed without regenerating the
 // files fails here.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -43,6 +43,7 @@ describe("the app's typeface files", () => {
   const groups = appCharacterGroups(root);
   it.each([
     ["the poem collection", groups.poems],
+    ["the textbook poems' notes", groups.notes],
     ["the legal texts", groups.legal],
     ["the screens' strings", groups.screens],
     ["printable ASCII", groups.ascii],

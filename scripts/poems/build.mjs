@@ -1,11 +1,13 @@
 // `npm run build:poems`: regenerates asset/datas/gusi_songci.json from the chinese-poetry package,
-// then its pinyin readings, asset/datas/gusi_songci_pinyin.json.
+// then its pinyin readings, asset/datas/gusi_songci_pinyin.json, and the textbook poems' notes,
+// asset/datas/notes.json.
 // The output depends only on the package version and these scripts, so a rerun gives the same bytes.
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { distinguishTitles } from "./clean.mjs";
 import { fetchSource, readFullSongCorpus, readJson } from "./fetch.mjs";
+import { writeNotes } from "./notes/build.mjs";
 import { applyProofs, readProofs } from "./proof.mjs";
 import { writeReadings } from "./readings/build.mjs";
 import { buildSong } from "./song.mjs";
@@ -56,5 +58,6 @@ for (const r of merged.replaced)
     `textbook text over the anthology's: ${r.title} (${r.author}): ${r.from.join("")} → ${r.to.join("")}`,
   );
 
-// The pinyin readings follow the texts: a text that changed must be read again.
+// The pinyin readings and the notes follow the texts: a text that changed must be read again.
 writeReadings();
+writeNotes();

@@ -83,6 +83,8 @@ export function showConsentDialog(
     {
       dismissible: true,
       labelledBy: "consent-title",
+      // It opens by itself at the first start: no ring on 《用户协议》 until the keyboard goes there.
+      focusBox: true,
     },
   );
 }

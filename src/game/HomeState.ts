@@ -2,7 +2,7 @@ import type { ResultList } from "../records/ResultList";
 import { ReviewSchedule } from "../records/ReviewSchedule";
 import * as answering from "./answering";
 import { layoutOf } from "./lines";
-import { onTabTapped, openPoemBrowser } from "./navigation";
+import { onBackDuringAttempt, onTabTapped, openPoemBrowser } from "./navigation";
 import type { PoemRecord } from "./poem";
 import type { Cancel, HomeDeps } from "./ports";
 import * as puzzle from "./puzzle";
@@ -168,8 +168,29 @@ export class HomeState {
     return this.browserOpen ? "ignored" : answering.tapTile(this, index);
   }
 
-  tapCell(row: number, column: number): void {
-    if (!this.browserOpen) answering.tapCell(this, row, column);
+  /** A tap on a cell; says whether it moved the cursor, or its blank's tile is not shown yet. */
+  tapCell(row: number, column: number): answering.CellTap {
+    return this.browserOpen ? "ignored" : answering.tapCell(this, row, column);
+  }
+
+  /** The back key while an attempt runs: the player is asked before the attempt is thrown away. */
+  backDuringAttempt(): void {
+    if (!this.browserOpen) onBackDuringAttempt(this);
+  }
+
+  /**
+   * A result dialog closed another way than "再试一次" ("我知道了", Back, a tap outside): the finished
+   * poem stays in sight with its final time, and the mode selector and "开始" are back for the next attempt.
+   */
+  leaveResult(): void {
+    this.setState(() => {
+      this.isAnswering = false;
+      this.showTiles = false;
+      timing.stopTimer(this);
+      // The cursor waits at the start, as after a reset, rather than on the last cell filled.
+      this.cursorRow = 0;
+      this.cursorColumn = 0;
+    });
   }
 
   /** 默写: the field of line `row` now holds `text` (nothing is checked). */

@@ -87,6 +87,19 @@ describe("a tile tap", () => {
     expect(state.tapTile(rightTile(state))).toBe("filled");
   });
 
+  it("says a tap on a blank whose tile is not shown yet, and moves nothing", async () => {
+    const { state } = await started(MODE_RECITE, [SHORT_POEM], 4);
+    const lines = state.lines();
+    const far = lines.length - 1;
+    const column = (lines[far]?.length ?? 2) - 2; // the last line's last character
+    expect(state.tileWindow.holds(lines[far]?.charAt(column) ?? "")).toBe(false);
+    const before = JSON.stringify([state.cursorRow, state.cursorColumn, state.shownCells]);
+    expect(state.tapCell(far, column)).toBe("not shown");
+    expect(JSON.stringify([state.cursorRow, state.cursorColumn, state.shownCells])).toBe(before);
+    expect(state.tapCell(0, 1)).toBe("moved");
+    expect(state.tapCell(0, lines[0]?.length ? lines[0].length - 1 : 0)).toBe("ignored"); // its mark
+  });
+
   it("accepts either of two equal tiles for a character blank in two places", async () => {
     const poem = { title: "t", author: "a", paragraphs: ["明月，明日。"] };
     for (const pick of ["first", "last"] as const) {

@@ -12,6 +12,8 @@ export const WRITING_TOAST = "计时开始了，请逐句默写！";
 export function startAttempt(state: HomeState): void {
   state.isAnswering = true;
   state.showTiles = true;
+  // After a result closed with "我知道了" the final count is still shown: a new attempt counts from 0.
+  state.elapsedSeconds = 0;
   layOutPuzzle(state);
   // The attempt is measured against its own puzzle, not the preview shown before the start.
   applyQualifyingTime(state, state.tiles.length);
@@ -71,21 +73,26 @@ export function tapTile(state: HomeState, index: number): TileTap {
   return "filled";
 }
 
+/** What a cell tap did: moved the cursor, or nothing; "not shown" when the cell's tile is not in the area yet. */
+export type CellTap = "moved" | "not shown" | "ignored";
+
 /**
  * A tap on a character cell during an attempt puts the cursor there when the cell is blank and the tile
  * area holds a tile for it. A given or filled cell takes no tap: no tile can be spent on a cell that needs
  * none, and every attempt can be finished.
  */
-export function tapCell(state: HomeState, row: number, column: number): void {
-  if (!state.isAnswering || state.writing) return;
+export function tapCell(state: HomeState, row: number, column: number): CellTap {
+  if (!state.isAnswering || state.writing) return "ignored";
   const entry = state.shownCells[row];
   // Only blank character cells take taps: a punctuation mark has no cell, a given or filled one needs nothing.
   const isCell = layoutOf(state.currentPoem).cellColumns[row]?.includes(column) ?? false;
-  if (!entry || !isCell || entry[column] !== false) return;
+  if (!entry || !isCell || entry[column] !== false) return "ignored";
   const character = state.lines()[row]?.charAt(column) ?? "";
-  if (!state.tileWindow.holds(character)) return;
+  // Its tile comes once the blanks before it are filled: the screen says so.
+  if (!state.tileWindow.holds(character)) return "not shown";
   state.setState(() => {
     state.cursorRow = row;
     state.cursorColumn = column;
   });
+  return "moved";
 }

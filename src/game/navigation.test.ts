@@ -141,6 +141,24 @@ describe("the poem browser", () => {
     expect(state.elapsedSeconds).toBe(2);
   });
 
+  it("asks before a poem chosen mid-attempt is taken; 继续答题 keeps the attempt and its poem", async () => {
+    const home = await running(MODE_EASY);
+    const { state, clock, ui } = home;
+    clock.advance(2000);
+    const page = browser();
+    const done = state.openPoemBrowser(page.open);
+    page.close(OTHER_POEM);
+    await done;
+    expect(ui.leaveQuestions).toHaveLength(1);
+    clock.advance(3000);
+    expect(state.elapsedSeconds).toBe(2);
+    ui.leaveQuestions[0]?.(false);
+    expect([state.currentTitle, state.practiceMode, state.isAnswering]).toEqual(["春晓", MODE_EASY, true]);
+    expect(home.shared.getString("last_poem")).not.toBe(JSON.stringify(OTHER_POEM));
+    clock.advance(1000);
+    expect(state.elapsedSeconds).toBe(3);
+  });
+
   it("plays a chosen poem in 背诵 with every cell blank and stores it; the next attempt counts at once", async () => {
     const home = await running(MODE_EASY);
     const page = browser();
@@ -148,6 +166,7 @@ describe("the poem browser", () => {
     home.clock.advance(2000);
     page.close(OTHER_POEM);
     await done;
+    home.ui.leaveQuestions[0]?.(true); // "放弃答题"
     const { state } = home;
     expect([state.currentTitle, state.practiceMode, state.isAnswering, state.elapsedSeconds]).toEqual([
       "静夜思",
@@ -246,5 +265,33 @@ describe("the mode selector and start button", () => {
     home.clock.advance(1000);
     expect(home.state.elapsedSeconds).toBe(1);
     expect(home.analytics.events.filter((e) => e.event === "start_practicing_click_p")).toHaveLength(1);
+  });
+});
+
+describe("the back key during an attempt", () => {
+  it.each([
+    ["继续答题", false],
+    ["放弃答题", true],
+  ])("asks with the clock paused; %s", async (_answer, leave) => {
+    const { state, clock, ui } = await running(MODE_NORMAL);
+    clock.advance(2000);
+    state.backDuringAttempt();
+    state.backDuringAttempt(); // a second press while asked asks nothing more
+    expect(ui.leaveQuestions).toHaveLength(1);
+    clock.advance(4000);
+    expect(state.elapsedSeconds).toBe(2);
+    ui.leaveQuestions[0]?.(leave);
+    clock.advance(1000);
+    expect([state.tabIndex, state.isAnswering, state.elapsedSeconds]).toEqual(
+      leave ? [0, false, 0] : [0, true, 3],
+    );
+    if (leave) expect(state.practiceMode).toBe(MODE_RECITE);
+  });
+
+  it("asks nothing between attempts", async () => {
+    const home = await makeHome();
+    await home.start();
+    home.state.backDuringAttempt();
+    expect(home.ui.leaveQuestions).toHaveLength(0);
   });
 });

@@ -20,21 +20,36 @@ export function onTabTapped(state: HomeState, index: number): void {
   }
 }
 
-function askToLeave(state: HomeState, index: number): void {
+/**
+ * Asks whether to give up the running attempt, with its clock paused; `leave` runs inside the change that
+ * ends it. Every way out of a running attempt (a tab, the back key, a poem from the browser) asks this.
+ */
+function askBeforeLeaving(state: HomeState, leave: () => void): void {
+  if (state.leaveQuestionOpen) return;
   state.leaveQuestionOpen = true;
   state.setState(() => pauseTimer(state));
-  state.deps.ui.askToLeaveAttempt((leave) => {
+  state.deps.ui.askToLeaveAttempt((answer) => {
     state.leaveQuestionOpen = false;
     state.setState(() => {
-      if (!leave) {
-        resumeTimer(state);
+      if (!answer) {
+        // Kept: the clock counts again where the attempt is shown (the About tab keeps it paused).
+        if (state.tabIndex !== TAB_ABOUT) resumeTimer(state);
         return;
       }
       state.resetPuzzle();
       layOutPuzzle(state);
-      switchTab(state, index);
+      leave();
     });
   });
+}
+
+function askToLeave(state: HomeState, index: number): void {
+  askBeforeLeaving(state, () => switchTab(state, index));
+}
+
+/** The back key during a running attempt: "放弃答题" ends the attempt and the game stays, ready to start. */
+export function onBackDuringAttempt(state: HomeState): void {
+  if (attemptRunning(state)) askBeforeLeaving(state, () => {});
 }
 
 /** The tab switch: the About tab pauses a running attempt, the game tab resumes it. */
@@ -85,21 +100,30 @@ export async function openPoemBrowser(
     return;
   }
   state.browserOpen = false;
-  if (poem) {
-    // The new poem waits with every cell blank until a mode tap or a start lays out a puzzle.
-    state.setState(() => {
-      state.practiceMode = MODE_RECITE;
-      state.currentPoem = poem;
-      state.currentPoemJson = encodePoem(poem);
-      void state.deps.storage.saveLastPoem(state.currentPoemJson);
-      state.resetPuzzle();
-      // Chosen from the About tab, which shows no poem: the game tab shows it.
-      if (state.tabIndex === TAB_ABOUT) {
-        state.previousTab = TAB_ABOUT;
-        state.tabIndex = state.selectedTab = TAB_GAME;
-      }
-    });
+  const chosen = poem;
+  if (chosen && attemptRunning(state)) {
+    // The attempt is only thrown away once the player says so; kept, it goes on where it was.
+    askBeforeLeaving(state, () => takePoem(state, chosen));
+  } else if (chosen) {
+    takePoem(state, chosen);
   } else if (state.isAnswering) {
     state.setState(() => resumeTimer(state));
   }
+}
+
+/** A poem chosen in the browser becomes the current one, stored under "last_poem". */
+function takePoem(state: HomeState, poem: PoemRecord): void {
+  // The new poem waits with every cell blank until a mode tap or a start lays out a puzzle.
+  state.setState(() => {
+    state.practiceMode = MODE_RECITE;
+    state.currentPoem = poem;
+    state.currentPoemJson = encodePoem(poem);
+    void state.deps.storage.saveLastPoem(state.currentPoemJson);
+    state.resetPuzzle();
+    // Chosen from the About tab, which shows no poem: the game tab shows it.
+    if (state.tabIndex === TAB_ABOUT) {
+      state.previousTab = TAB_ABOUT;
+      state.tabIndex = state.selectedTab = TAB_GAME;
+    }
+  });
 }

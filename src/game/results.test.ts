@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { makeHome, OTHER_POEM, SHORT_POEM, solve } from "../test/home";
-import { MODE_EASY, MODE_RECITE } from "./puzzle";
+import { MODE_EASY, MODE_NORMAL, MODE_RECITE } from "./puzzle";
 
 /** Plays one attempt on the current poem that takes `seconds`, recording when the list is stored. */
 async function finish(seconds: number, mode = MODE_RECITE, stored: Record<string, string> = {}) {
@@ -72,8 +72,27 @@ describe("grading", () => {
     home.state.tapTile(0);
     home.state.tapCell(0, 0);
     expect(home.state.tiles.every((text) => text === "")).toBe(true);
-    home.ui.dialogs[0]?.action(false); // "我知道了"
-    expect([home.state.elapsedSeconds, home.state.isAnswering]).toEqual([7, true]);
+  });
+
+  it("我知道了 leaves the finished poem and its final count, ready for the next attempt in the same mode", async () => {
+    const home = await finish(7, MODE_NORMAL);
+    const { state, clock } = home;
+    home.ui.dialogs[0]?.action(false); // "我知道了", or the dialog closed by Back or a tap outside
+    expect([state.elapsedSeconds, state.isAnswering, state.showTiles, state.practiceMode]).toEqual([
+      7,
+      false,
+      false,
+      MODE_NORMAL,
+    ]);
+    expect(state.shownCells.every((entry) => entry.every(Boolean))).toBe(true);
+    expect([state.cursorRow, state.cursorColumn]).toEqual([0, 0]);
+    clock.advance(3000);
+    expect(state.elapsedSeconds).toBe(7);
+    state.tapStart();
+    expect([state.isAnswering, state.elapsedSeconds, state.practiceMode]).toEqual([true, 0, MODE_NORMAL]);
+    expect(state.shownCells.some((entry) => entry.includes(false))).toBe(true);
+    clock.advance(2000);
+    expect(state.elapsedSeconds).toBe(2);
   });
 
   it("appends a result for another poem after those stored", async () => {

@@ -21,6 +21,7 @@ export function grade(state: HomeState, mistakes?: readonly string[]): void {
   const seconds = state.elapsedSeconds;
   const retryAfter = (kind: ResultKind) => (retry: boolean) => {
     if (retry) state.tryAgain(kind);
+    else state.leaveResult();
   };
   const resultOf = (qualified: boolean): AttemptResult => ({
     seconds,
@@ -40,7 +41,7 @@ export function grade(state: HomeState, mistakes?: readonly string[]): void {
     void saveResult(state, GRADE_QUALIFIED);
     void recordReview(state, true);
   }
-  // The final count stays on the app bar; the attempt stays "answering" until a reset.
+  // The final count stays on the app bar; the attempt stays "answering" until its dialog closes.
   cancelTimer(state);
 }
 

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import collection from "../../asset/datas/gusi_songci.json";
 import { layoutOf } from "./lines";
-import type { PoemRecord } from "./poem";
+import { type PoemRecord, tabTag } from "./poem";
 import {
   afterMissedPrompt,
   drawSpotCheck,
@@ -13,6 +13,7 @@ import {
   NEXT_LINE,
   partnerLines,
   SOURCE,
+  type SourcePrompt,
   type SpotPrompt,
   startLine,
   tapLineTile,
@@ -95,6 +96,7 @@ describe("drawing a spot check", () => {
         (indices, seed) => {
           const chosen = indices.map((index) => poems[index] as PoemRecord);
           const prompts = drawSpotCheck(chosen, poems, seededRandom(seed));
+          const poolLabels = new Set(chosen.map((poem) => `${poem.title}|${poem.author}`)).size;
           const perPoem = Math.max(2, Math.ceil(10 / chosen.length));
           const uses = new Map<PoemRecord, number>();
           const lines = new Set<string>();
@@ -122,7 +124,13 @@ describe("drawing a spot check", () => {
               expect(prompt.choices).toHaveLength(4);
               expect(prompt.choices).toContain(prompt.poem);
               expect(new Set(prompt.choices.map((poem) => `${poem.title}|${poem.author}`)).size).toBe(4);
+              // The pool's poems come first; only where it has too few, poems of the same collection.
+              const fromPool = prompt.choices.filter((poem) => chosen.includes(poem)).length;
+              expect(fromPool).toBe(Math.min(4, poolLabels));
+              for (const poem of prompt.choices.filter((other) => !chosen.includes(other)))
+                expect(tabTag(poem)).toBe(tabTag(prompt.poem));
             } else {
+              expect(prompt.answer.length - 1).toBeGreaterThanOrEqual(3);
               const tiles = lineTiles(prompt, 21, seededRandom(seed));
               const answer = Array.from(prompt.answer.slice(0, -1));
               const decoys = [...tiles];
@@ -213,5 +221,37 @@ describe("a missed prompt and the review schedule", () => {
 
   it("leaves a poem with no entry alone", () => {
     expect(afterMissedPrompt(undefined, "2027-01-01")).toBeUndefined();
+  });
+});
+
+describe("short lines and 出处's other choices", () => {
+  it("never asks 上句 or 下句 for a line of fewer than three characters (咏鹅's 鹅，)", () => {
+    const yongE = named("咏鹅");
+    for (let seed = 1; seed <= 20; seed++) {
+      const prompts = drawSpotCheck([yongE, ...pool.slice(0, 3)], poems, seededRandom(seed));
+      for (const prompt of prompts.filter(isLinePrompt))
+        expect(prompt.answer.length - 1, prompt.answer).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it("takes the choices the pool lacks from the same collection, as long as the poem or nearly", () => {
+    const jing = named("静夜思");
+    const size = layoutOf(jing).characters.length;
+    const other = named("登高");
+    let seen = 0;
+    for (let seed = 1; seed <= 20; seed++) {
+      const sources = drawSpotCheck([jing, other], poems, seededRandom(seed)).filter(
+        (prompt): prompt is SourcePrompt => prompt.kind === SOURCE && prompt.poem === jing,
+      );
+      for (const prompt of sources) {
+        seen++;
+        expect(prompt.choices).toContain(other);
+        for (const choice of prompt.choices.filter((poem) => poem !== jing && poem !== other)) {
+          expect(tabTag(choice)).toBe(tabTag(jing));
+          expect(layoutOf(choice).characters.length).toBe(size);
+        }
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
   });
 });

@@ -2,7 +2,7 @@ import type { GameStore } from "../records/GameStore";
 import { addDays, type LocalDate } from "../records/localDate";
 import { poemKey, type ReviewEntry, type ReviewSchedule } from "../records/ReviewSchedule";
 import { layoutOf } from "./lines";
-import type { PoemRecord } from "./poem";
+import { type PoemRecord, tabTag } from "./poem";
 import type { Random } from "./ports";
 
 /** The prompts of one spot check: the line after a shown one, the line before, or the poem a line is from. */
@@ -13,8 +13,8 @@ export const PROMPTS_PER_CHECK = 10;
 /** Fewer poems than this in the pool, and there is no spot check. */
 export const SMALLEST_POOL = 4;
 export const SOURCE_CHOICES = 4;
-/** With fewer poems than this in the pool, 出处's other choices come from the whole collection. */
-const POOL_FOR_OWN_CHOICES = 8;
+/** 上句 and 下句 ask only for a line of at least this many characters (not for the 鹅， of 咏鹅). */
+export const SHORTEST_ASKED_LINE = 3;
 
 /** A prompt whose answer is a whole line, filled with tiles. */
 export interface LinePrompt {
@@ -63,7 +63,7 @@ function promptsOf(poem: PoemRecord): SpotPrompt[] {
   const prompts: SpotPrompt[] = [];
   for (const [first, second] of partnerLines(poem)) {
     const [shownFirst, shownSecond] = [lines[first] as string, lines[second] as string];
-    if (second !== last)
+    if (second !== last && characterCount(shownSecond) >= SHORTEST_ASKED_LINE)
       prompts.push({
         kind: NEXT_LINE,
         poem,
@@ -72,7 +72,7 @@ function promptsOf(poem: PoemRecord): SpotPrompt[] {
         shownIndex: first,
         answerIndex: second,
       });
-    if (first !== 0)
+    if (first !== 0 && characterCount(shownFirst) >= SHORTEST_ASKED_LINE)
       prompts.push({
         kind: LINE_BEFORE,
         poem,
@@ -94,17 +94,27 @@ const linesOfPrompt = (prompt: SpotPrompt) =>
 
 const label = (poem: PoemRecord) => `${poem.title} · ${poem.author}`;
 
-/** The source prompt's choices: its poem and three others, no two of one poem (nor of one title and author). */
+/**
+ * The source prompt's choices: its poem and three others, no two of one poem (nor of one title and author).
+ * The others are the player's recited poems first, so that the one recited poem does not stand out; where
+ * the pool has too few, poems of the same collection and of the same length (or the nearest), then any.
+ */
 function sourceChoices(
   poem: PoemRecord,
   pool: readonly PoemRecord[],
   collection: readonly PoemRecord[],
   random: Random,
 ): PoemRecord[] {
-  const others = pool.length >= POOL_FOR_OWN_CHOICES ? pool : collection;
+  const size = layoutOf(poem).characters.length;
+  const distance = (other: PoemRecord) => Math.abs(layoutOf(other).characters.length - size);
+  const tag = tabTag(poem);
+  // Shuffled first, so that among poems as near in length the pick is random (the sort keeps their order).
+  const alike = random
+    .shuffle(collection.filter((other) => tabTag(other) === tag))
+    .sort((a, b) => distance(a) - distance(b));
   const choices = [poem];
   const taken = new Set([label(poem)]);
-  for (const other of random.shuffle(others)) {
+  for (const other of [...random.shuffle(pool), ...alike, ...random.shuffle(collection)]) {
     if (choices.length === SOURCE_CHOICES) break;
     if (taken.has(label(other))) continue;
     taken.add(label(other));
@@ -116,7 +126,7 @@ function sourceChoices(
 /**
  * Draws one spot check from `pool` (the poems the player has recited): ten prompts, their kinds mixed,
  * each line of a poem used at most once, each poem at most twice (more only where the pool is too small
- * for ten prompts otherwise). `collection` gives 出处 its other choices when the pool is small. Fewer than
+ * for ten prompts otherwise). `collection` gives 出处 the other choices the pool cannot. Fewer than
  * ten prompts only when the pool's poems cannot give more.
  */
 export function drawSpotCheck(

@@ -1,9 +1,11 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
+import { EARLIER_BLANKS_FIRST } from "../game/notices";
 import { rowWidth } from "../grid/GridRow";
 import { PoemArea } from "../grid/PoemArea";
 import { useScreenWidth } from "../start/screenWidth";
 import { scrollWithin } from "../toolkit/scrollWithin";
+import { useToast } from "../toolkit/Toast";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
 import { WritingArea } from "../writing/WritingArea";
 import { GamePane } from "./GamePane";
@@ -79,9 +81,16 @@ export function GameTab({ state }: { state: HomeState }) {
     state,
     () => [state.isAnswering, state.practiceMode, state.isAnswering && state.writing !== undefined] as const,
   );
+  const showToast = useToast();
+  // Each tap on a blank whose tile is not shown yet is said again, by the toast and to a screen reader.
+  const [notShownTaps, setNotShownTaps] = useState(0);
   // Handlers that keep their identity, so that unchanged rows and tiles are not drawn again.
   const [on] = useState(() => ({
-    tapCell: (row: number, column: number) => state.tapCell(row, column),
+    tapCell: (row: number, column: number) => {
+      if (state.tapCell(row, column) !== "not shown") return;
+      showToast(EARLIER_BLANKS_FIRST);
+      setNotShownTaps((count) => count + 1);
+    },
     tapStart: () => state.tapStart(),
     tapMode: (mode: string) => state.tapMode(mode),
   }));
@@ -101,6 +110,9 @@ export function GameTab({ state }: { state: HomeState }) {
           <PoemArea state={state} onTapCell={on.tapCell} />
         </div>
         <CursorInView state={state} area={poemScroll} shownRow={shownRow} />
+        <div className="visually-hidden" aria-live="polite">
+          {notShownTaps > 0 && <span key={notShownTaps}>{EARLIER_BLANKS_FIRST}</span>}
+        </div>
       </GamePane>
       <GamePane className="play-pane">
         <div className="start-slot">{!isAnswering && <StartButton onPress={on.tapStart} />}</div>

@@ -4,7 +4,9 @@ import { pastQualifyingTime } from "../game/timing";
 import { usePinyinSwitch, usePinyinVisible } from "../start/pinyinSwitch";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
+import { LazyView } from "../toolkit/LazyView";
 import { useStoreValues } from "../toolkit/useStoreValues";
+import { fullTextModule } from "./laterParts";
 
 interface HomeAppBarProps {
   state: HomeState;
@@ -56,7 +58,13 @@ function title(state: HomeState, onPinyin: () => void) {
     case 0:
       return <TimeLine state={state} />;
     case 1:
-      return <PinyinButton onPinyin={onPinyin} />;
+      return (
+        <>
+          {/* The 注释 switch comes with the full-text tab's code: nothing until it has arrived. */}
+          <LazyView module={fullTextModule} render={({ NotesButton }) => <NotesButton state={state} />} />
+          <PinyinButton onPinyin={onPinyin} />
+        </>
+      );
     default:
       return <h1 className="about-heading">关于</h1>;
   }

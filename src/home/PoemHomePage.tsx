@@ -10,6 +10,7 @@ import { LazyView } from "../toolkit/LazyView";
 import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
 import { useStoreValues } from "../toolkit/useStoreValues";
+import { AttemptBackGuard } from "./AttemptBackGuard";
 import { BottomBar, TAB_PANEL_ID, tabId } from "./BottomBar";
 import { CollectionFailed } from "./CollectionFailed";
 import { GameTab } from "./GameTab";
@@ -106,6 +107,7 @@ export function PoemHomePage() {
 
   return (
     <div className={barsTucked && state.tabIndex === 1 ? "page home bars-tucked" : "page home"}>
+      <AttemptBackGuard state={state} />
       <HomeAppBar state={state} onOpenBrowser={openBrowser} onPinyin={onPinyin} />
       <main className="page-main">
         <div id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>

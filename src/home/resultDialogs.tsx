@@ -7,7 +7,8 @@ type Retry = (retry: boolean) => void;
 let serial = 0;
 
 /**
- * Shows a result dialog; `closed` is called once it has gone, however it was closed. Its code comes with
+ * Shows a result dialog; `action` gets true for "再试一次" and false for every other close, and `closed`
+ * is called once it has gone, however it was closed. Its code comes with
  * the game: the result of an attempt always shows, also when later code can no longer be fetched.
  */
 function showResult(
@@ -20,6 +21,7 @@ function showResult(
 ): void {
   serial += 1;
   const titleId = `result-title-${serial}`;
+  let retried = false;
   void navigator
     .showDialog(
       <ResultDialog
@@ -28,6 +30,7 @@ function showResult(
         image={image}
         result={result}
         onRetry={() => {
+          retried = true;
           navigator.pop();
           action(true);
         }}
@@ -35,6 +38,10 @@ function showResult(
       />,
       { dismissible: true, labelledBy: titleId },
     )
+    .then(() => {
+      // However else it closed ("我知道了", Back, a tap outside), the game is left ready for the next attempt.
+      if (!retried) action(false);
+    })
     .finally(closed);
 }
 

@@ -1,14 +1,34 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 
+/** A hardware back button: Android's. Browsers have their own Back, which steps back in history. */
+export interface BackButton {
+  /** Calls `listener` on every press; the platform then does nothing of its own. */
+  onPress(listener: () => void): void;
+}
+
+export const capacitorBackButton = {
+  onPress(listener) {
+    if (Capacitor.isNativePlatform()) void App.addListener("backButton", listener);
+  },
+} satisfies BackButton;
+
 /**
- * Android's back button steps back in the web view's history, where every open page or dialog owns
- * an entry; with nothing open it leaves the app. Browsers have their own Back.
+ * What a press does: while anything holds a history entry (an open page or dialog, a running attempt)
+ * it steps back in the web view's history, where that entry answers it; with nothing held it leaves.
  */
-export function installBackButton(hasOpenEntries: () => boolean, goBack: () => void): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void App.addListener("backButton", () => {
-    if (hasOpenEntries()) goBack();
-    else void App.exitApp();
+export function answerBack(hasOpenEntries: boolean): "step back" | "leave" {
+  return hasOpenEntries ? "step back" : "leave";
+}
+
+export function installBackButton(
+  button: BackButton,
+  hasOpenEntries: () => boolean,
+  goBack: () => void,
+  leave: () => void,
+): void {
+  button.onPress(() => {
+    if (answerBack(hasOpenEntries()) === "step back") goBack();
+    else leave();
   });
 }

@@ -15,6 +15,8 @@ const KEY_UNREADABLE_ANSWERS = "answer_list_json_unreadable";
 
 /** What the poem browser's 课本 tab shows: a level, one of its books, or every poem. */
 const KEY_TEXTBOOK_CHOICE = "textbook_choice";
+/** The poem browser's tab last used, by its label. */
+const KEY_BROWSER_TAB = "browser_tab";
 
 /** Whether 默写 is written by hand (手写) rather than typed. */
 const KEY_HANDWRITING = "handwriting";
@@ -29,6 +31,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_REVIEW,
   KEY_UNREADABLE_REVIEW,
   KEY_TEXTBOOK_CHOICE,
+  KEY_BROWSER_TAB,
   KEY_HANDWRITING,
 ];
 
@@ -136,6 +139,15 @@ export class GameStore {
 
   async saveHandwriting(on: boolean): Promise<void> {
     await (await this.obtainStore()).setBool(KEY_HANDWRITING, on);
+  }
+
+  /** The poem browser's tab last used, "browser_tab", as its label; its reader is the browser's. */
+  readBrowserTab(): string | undefined {
+    return this.handle?.getString(KEY_BROWSER_TAB);
+  }
+
+  async saveBrowserTab(label: string): Promise<void> {
+    await (await this.obtainStore()).setString(KEY_BROWSER_TAB, label);
   }
 
   async readGuideShown(): Promise<boolean | undefined> {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { PoemRecord } from "../game/poem";
 import type { ResultList } from "../records/ResultList";
 import { useScreenWidth } from "../start/screenWidth";
@@ -28,6 +28,21 @@ interface PoemListProps {
   panelId: string;
   tabId: string;
   noteOf?: (poem: PoemRecord) => CardNote; // a fourth line on every card
+  header?: ReactNode; // above the first card, scrolling away with the list
+}
+
+/** The height of an element, following its changes (a header whose chips wrap onto another row). */
+function useHeight(ref: { current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setHeight(element.getBoundingClientRect().height);
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }
 
 /** One tab's list of poem cards; only the cards in view (and a few around) are built. */
@@ -41,8 +56,11 @@ export function PoemList({
   panelId,
   tabId,
   noteOf,
+  header,
 }: PoemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(headerRef);
   const step = noteOf ? NOTED_CARD_STEP : CARD_STEP;
   const lanes = columnsFor(useScreenWidth());
   const virtualizer = useVirtualizer({
@@ -53,6 +71,7 @@ export function PoemList({
     overscan: 4,
     paddingStart: 12,
     paddingEnd: 12,
+    scrollMargin: headerHeight,
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's key is the trigger, not an input
@@ -69,6 +88,7 @@ export function PoemList({
       className="poem-list"
       onScroll={onScroll}
     >
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
       <div className="poem-list-inner" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const poem = poems[item.index] as PoemRecord;
@@ -80,7 +100,7 @@ export function PoemList({
                 height: step,
                 width: `${100 / lanes}%`,
                 left: `${(100 * item.lane) / lanes}%`,
-                transform: `translateY(${item.start}px)`,
+                transform: `translateY(${item.start - headerHeight}px)`,
               }}
             >
               <PoemCard

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react"
 import type { PoemRecord } from "../game/poem";
 import { duePoems } from "../game/review";
 import { spotCheckPool } from "../game/spotCheck";
+import { GameStore } from "../records/GameStore";
 import type { LocalDate } from "../records/localDate";
 import type { ResultList } from "../records/ResultList";
 import type { ReviewSchedule } from "../records/ReviewSchedule";
@@ -13,7 +14,7 @@ import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
 import { PageView } from "../toolkit/PageView";
 import { TabSelector } from "../toolkit/TabSelector";
-import { GUSHI_TAG, SONGCI_TAG, searchBrowser, sortIntoTabs } from "./browserState";
+import { GUSHI_TAG, SONGCI_TAG, searchBrowser, sortIntoTabs, tabFromStored } from "./browserState";
 import { matchKeyword } from "./matchKeyword";
 import { PoemList } from "./PoemList";
 import { dueLine, HOW_POEMS_COME_DUE, NOTHING_DUE, REVIEW_TAB } from "./reviewTexts";
@@ -49,7 +50,18 @@ export function SearchListPage({
   const { analytics } = useServices();
   const ids = useId();
   const searchInput = useRef<HTMLInputElement>(null);
-  const [tabIndex, setTabIndex] = useState(0);
+  // The browser reopens on the tab last used: in this session, or stored by an earlier one.
+  const [tabIndex, setShownTab] = useState(() => {
+    searchBrowser.shownTab ??= tabFromStored(GameStore.instance?.readBrowserTab(), TAB_LABELS);
+    return searchBrowser.shownTab;
+  });
+  const setTabIndex = (index: number) => {
+    setShownTab(index);
+    if (searchBrowser.shownTab === index) return;
+    searchBrowser.shownTab = index;
+    const label = TAB_LABELS[index];
+    if (label) void GameStore.instance?.saveBrowserTab(label);
+  };
   const [text, setText] = useState("");
   const [, setSearches] = useState(0);
   const closed = useRef(false);

@@ -61,8 +61,9 @@ export function TextbookTab({
   const shelf = shelves.find((s) => s.level === choice.level);
   const shown = chosenPoems(poems, choice);
 
-  return (
-    <div className="textbook-tab">
+  // The chips stand above the first card and scroll away with the list, leaving the cards the screen.
+  const chips = (
+    <>
       <fieldset className="textbook-chips" aria-label="学段">
         {[ALL_LEVELS, ...shelves.map((s) => s.level)].map((level) => {
           const pressed = level === ALL_LEVELS ? !choice.level : choice.level === level && !choice.book;
@@ -97,8 +98,13 @@ export function TextbookTab({
           ))}
         </fieldset>
       )}
+      {shown.length === 0 && poems.length > 0 && <p className="textbook-empty">暂无搜索内容</p>}
+    </>
+  );
+
+  return (
+    <div className="textbook-tab">
       <div className="textbook-list">
-        {shown.length === 0 && poems.length > 0 && <p className="textbook-empty">暂无搜索内容</p>}
         <PoemList
           poems={shown}
           savedResults={savedResults}
@@ -108,6 +114,7 @@ export function TextbookTab({
           onChoose={onChoose}
           onScroll={onScroll}
           noteOf={noteOf}
+          header={chips}
           panelId={panelId}
           tabId={tabId}
         />

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PoemRecord } from "../game/poem";
-import { searchBrowser, sortIntoTabs } from "./browserState";
+import { searchBrowser, sortIntoTabs, tabFromStored } from "./browserState";
 
 function poem(title: string, tags?: unknown): PoemRecord {
   return { title, author: "某", paragraphs: [], ...(tags !== undefined ? { tags } : {}) };
@@ -33,5 +33,23 @@ describe("initialize", () => {
     sortIntoTabs([poem("丙", ["宋词三百首"])]);
     expect(searchBrowser.tangList).toEqual([]);
     expect(searchBrowser.songList.map((record) => record.title)).toEqual(["丙"]);
+  });
+});
+
+describe("the stored tab, browser_tab", () => {
+  const labels = ["唐诗三百首", "宋词三百首", "课本", "复习"];
+  it.each([
+    [undefined, 0, false],
+    ["宋词三百首", 1, false],
+    ["复习", 3, false],
+    ["宋词三百首 ", 0, true],
+    ["1", 0, true],
+    ["", 0, true],
+    ['{"tab":1}', 0, true],
+  ])("%j opens tab %i (console line: %s)", (text, index, said) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(tabFromStored(text, labels)).toBe(index);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(said ? ["诗词列表分页无法读取，显示第一页"] : []);
+    warn.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ export const SONGCI_TAG = "宋词三百首";
  */
 export const searchBrowser = {
   currentKeyword: "",
+  shownTab: undefined as number | undefined, // the tab last used in this session
   listEmpty: false,
   tangList: [] as PoemRecord[],
   songList: [] as PoemRecord[],
@@ -25,4 +26,15 @@ export function sortIntoTabs(allPoems: readonly PoemRecord[]): void {
     if (first === SONGCI_TAG) songList.push(poem);
     else if (first === GUSHI_TAG) tangList.push(poem);
   }
+}
+
+/**
+ * The tab a stored label names, for the browser to reopen on; a text that names none of `labels` gives
+ * the first tab, and says so on the console.
+ */
+export function tabFromStored(text: string | undefined, labels: readonly string[]): number {
+  if (text === undefined) return 0;
+  const index = labels.indexOf(text);
+  if (index < 0) console.warn("诗词列表分页无法读取，显示第一页");
+  return Math.max(0, index);
 }

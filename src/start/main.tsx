@@ -6,7 +6,7 @@ import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
 import { capacitorAppLifecycle } from "../platform/appLifecycle";
 import { readAssetText } from "../platform/assets";
-import { installBackButton } from "../platform/backButton";
+import { capacitorBackButton, installBackButton } from "../platform/backButton";
 import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
@@ -40,7 +40,7 @@ const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("index.html has no #root");
 const container: HTMLElement = rootElement;
 let reactRoot: ReturnType<typeof createRoot> | undefined;
-installBackButton(hasBackEntries, goBack);
+installBackButton(capacitorBackButton, hasBackEntries, goBack, () => void capacitorAppExit.exitApp());
 
 // Each root is a chunk of its own; index.html preloads both (vite.config.ts), so that neither waits
 // for this script to ask for it.

@@ -5,6 +5,7 @@ interface ModalDialogProps {
   dismissible: boolean; // a tap outside the box closes it
   labelledBy?: string;
   label?: string;
+  focusBox?: boolean; // the box takes the first focus, not its first control
   onDismiss: () => void; // a tap outside, when dismissible
   onBack: () => void; // Escape: the back key
   children: ReactNode;
@@ -16,6 +17,7 @@ export function ModalDialog({
   dismissible,
   labelledBy,
   label,
+  focusBox = false,
   onDismiss,
   onBack,
   children,
@@ -26,15 +28,21 @@ export function ModalDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
+    if (open && !dialog.open) {
+      dialog.showModal();
+      // A dialog that opens by itself takes the focus on its box rather than its first control: no ring
+      // on a link the player never went to, and the keyboard's first Tab reaches that control, with its ring.
+      if (focusBox) dialog.focus();
+    }
     if (!open && dialog.open) dialog.close();
-  }, [open]);
+  }, [open, focusBox]);
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the click is a tap on the backdrop; keyboards close with Escape
     <dialog
       ref={ref}
       className="tk-dialog"
+      tabIndex={-1}
       aria-labelledby={labelledBy}
       aria-label={label}
       onCancel={(event) => {

@@ -7,6 +7,7 @@ export interface DialogOptions {
   dismissible: boolean; // a tap outside the box closes it
   labelledBy?: string; // id of the element holding the dialog's title
   label?: string;
+  focusBox?: boolean; // opened by itself, with no default answer: the box takes the first focus
 }
 
 export interface NavigatorApi {
@@ -128,6 +129,7 @@ export function Navigator({ root, failed }: NavigatorProps) {
             dismissible={entry.options?.dismissible ?? false}
             labelledBy={entry.options?.labelledBy}
             label={entry.options?.label}
+            focusBox={entry.options?.focusBox}
             onDismiss={() => remove(entry.id, undefined, false)}
             onBack={() => history.back()}
           >
