@@ -265,6 +265,9 @@ export default defineConfig(({ mode }) => {
             // Read by the Android build only.
             BUILD_SETTINGS_FILE,
             PRECACHE_REPAIR,
+            // The stroke data of 手写 (about 2 MB sent) is fetched when the player first switches it on, and
+            // kept then; a first visit does not bring it down.
+            "asset/strokes/strokes.*.bin",
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.
           importScripts: [PRECACHE_REPAIR],

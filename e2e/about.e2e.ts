@@ -21,17 +21,18 @@ async function openAbout(): Promise<Page> {
 const aboutSelected = (page: Page) => page.getByRole("tab", { name: "关于" }).getAttribute("aria-selected");
 
 describe("About tab", () => {
-  it("lists the four entries, then the filing line", async () => {
+  it("lists the five entries, then the filing line", async () => {
     const page = await openAbout();
     const texts = await page.locator(".about-entry, .about-filing").allInnerTexts();
     expect(texts).toEqual([
       "隐私政策",
       "用户协议",
+      "开源许可",
       "意见反馈",
       "撤回同意",
       expect.stringMatching(/^备案号: \S+/),
     ]);
-    expect(await page.locator(".about-entry svg").count()).toBe(8); // an icon and a forward arrow each
+    expect(await page.locator(".about-entry svg").count()).toBe(10); // an icon and a forward arrow each
   });
 
   it("withdraws consent only after asking: the results stay, and the splash asks again", async () => {
@@ -68,6 +69,24 @@ describe("About tab", () => {
       .toContain("请发送邮件至：feedback@versilo.app，");
     expect(await text.textContent()).toContain("本产品由 Versilo 开发团队（以下简称“我们”）开发和运营");
     expect(await text.textContent()).not.toMatch(/\{\w+\}/);
+  });
+
+  it("names hanzi-writer and its stroke data in 开源许可, with the data's licence in full", async () => {
+    const page = await openAbout();
+    await page.getByRole("button", { name: "开源许可" }).click();
+    await page.getByRole("heading", { name: "开源许可", level: 1 }).waitFor();
+    const parts = topPage(page).locator(".open-source-part");
+    const writer = parts.filter({ has: page.getByRole("heading", { name: "hanzi-writer", exact: true }) });
+    expect(await writer.innerText()).toContain("许可：MIT License");
+    const data = parts.filter({ has: page.getByRole("heading", { name: "hanzi-writer-data", exact: true }) });
+    expect(await data.innerText()).toContain("许可：Arphic Public License");
+    await data.getByRole("button", { name: "查看许可全文" }).click();
+    const text = data.locator(".open-source-text");
+    await text.waitFor();
+    expect(await text.innerText()).toMatch(/^ARPHIC PUBLIC LICENSE\s+Copyright \(C\) 1999 Arphic Technology/);
+    await topPage(page).getByRole("button", { name: "返回" }).click();
+    await page.getByRole("heading", { name: "开源许可", level: 1 }).waitFor({ state: "detached" });
+    expect(await aboutSelected(page)).toBe("true");
   });
 
   it.each([

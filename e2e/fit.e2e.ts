@@ -95,7 +95,7 @@ describe.each(SHORT_SCREENS)("on a screen of %i × %i", (width, height) => {
     await page.getByRole("tab", { name: "关于" }).click();
     await page.getByRole("button", { name: "隐私政策" }).waitFor();
     const bar = await page.locator(".home-tabs").boundingBox();
-    for (const name of ["隐私政策", "用户协议", "意见反馈", /^备案号/]) {
+    for (const name of ["隐私政策", "用户协议", "开源许可", "意见反馈", /^备案号/]) {
       const entry = page.getByRole("button", { name });
       const box = await entry.boundingBox();
       expect(box && bar && box.y + box.height <= bar.y, String(name)).toBe(true);

@@ -1,4 +1,5 @@
-// The About tab (关于): how to play, the version, the legal texts, feedback by mail, the filing number and its lookup page.
+// The About tab (关于): how to play, the version, the legal texts, the open-source licences, feedback by
+// mail, the filing number and its lookup page.
 import type { ReactNode } from "react";
 import { privacyPolicyPage } from "../consent/privacyPolicyPage";
 import { userAgreementPage } from "../consent/userAgreementPage";
@@ -9,6 +10,7 @@ import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
 import { sendFeedbackMail } from "./feedbackMail";
 import { OfflineNotice } from "./OfflineNotice";
+import { OpenSourcePage } from "./OpenSourcePage";
 import { WebViewPage } from "./WebViewPage";
 import "./AboutTab.css";
 
@@ -59,6 +61,12 @@ const withdrawIcon = (
   </Icon>
 );
 
+const openSourceIcon = (
+  <Icon>
+    <path d="M8.5 7.5 4 12l4.5 4.5M15.5 7.5 20 12l-4.5 4.5M13.5 5.5l-3 13" {...line} />
+  </Icon>
+);
+
 const forwardArrow = (
   <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="about-arrow">
     <path d="m9 5.5 6.5 6.5L9 18.5" {...line} strokeWidth={2} />
@@ -80,6 +88,7 @@ export function AboutTab() {
     else if (title === "隐私政策") void navigator.push(privacyPolicyPage());
     else if (title === "用户协议") void navigator.push(userAgreementPage());
     else if (title === "撤回同意") askToWithdrawConsent(navigator, services, showToast);
+    else if (title === "开源许可") void navigator.push(<OpenSourcePage />);
   };
 
   const buildSection = (title: string, icon: ReactNode) => (
@@ -104,6 +113,7 @@ export function AboutTab() {
       <ul className="about-entries">
         {buildSection("隐私政策", lockIcon)}
         {buildSection("用户协议", documentIcon)}
+        {buildSection("开源许可", openSourceIcon)}
         {buildSection("意见反馈", feedbackIcon)}
         {buildSection("撤回同意", withdrawIcon)}
       </ul>

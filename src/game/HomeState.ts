@@ -208,6 +208,11 @@ export class HomeState {
     return this.browserOpen ? "unchecked" : lineWriting.writeCell(this, row, cell, character, flag);
   }
 
+  /** 默写 by hand: cell `cell` of line `row` counts as wrong, for `why`, whatever is written there; see `lineWriting.flagCell`. */
+  flagCell(row: number, cell: number, why: string): void {
+    if (!this.browserOpen) lineWriting.flagCell(this, row, cell, why);
+  }
+
   /** "再试一次" in a result dialog: the puzzle starts over in "背诵" with the clock at 0. */
   tryAgain(kind: ResultKind): void {
     void this.deps.analytics.onEvent("try_again_click_p", { try_again_click_p: kind });

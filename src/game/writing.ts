@@ -121,6 +121,19 @@ export function writeCell(
   return checkLine(state, row, "full");
 }
 
+/**
+ * Counts cell `cell` of line `row` wrong for `why` ("看提示") before anything is written there: help seen
+ * while writing it by hand counts even when the player then types the character instead. A cell keeps
+ * the first reason it was given.
+ */
+export function flagCell(state: HomeState, row: number, cell: number, why: string): void {
+  const line = openLine(state, row);
+  if (!line || cell < 0 || cell >= line.answer.characters.length || line.flagged.has(cell)) return;
+  state.setState(() => {
+    line.flagged.set(cell, why);
+  });
+}
+
 /** The next cell to write in line `row`: as many as it holds (marks and spaces not counted). */
 export function nextCell(line: WritingLine): number {
   return writtenText(line.written).characters.length;

@@ -18,6 +18,9 @@ export const KEY_TEXTBOOK_CHOICE = "textbook_choice";
 /** The poem browser's tab last used, by its label. */
 export const KEY_BROWSER_TAB = "browser_tab";
 
+/** Whether 默写 is written by hand (手写) rather than typed. */
+const KEY_HANDWRITING = "handwriting";
+
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [
   KEY_IS_FIRST,
@@ -29,6 +32,7 @@ export const STORED_KEYS: readonly string[] = [
   KEY_UNREADABLE_REVIEW,
   KEY_TEXTBOOK_CHOICE,
   KEY_BROWSER_TAB,
+  KEY_HANDWRITING,
 ];
 
 const RESULTS: RecordsKind<ResultList, ResultRecord> = {
@@ -123,6 +127,15 @@ export class GameStore {
 
   async saveTextbookChoice(text: string): Promise<void> {
     await (await this.obtainStore()).setString(KEY_TEXTBOOK_CHOICE, text);
+  }
+
+  /** Whether 默写 is written by hand, "handwriting": off until the player switches it on. */
+  readHandwriting(): boolean {
+    return this.handle?.getBool(KEY_HANDWRITING) === true;
+  }
+
+  async saveHandwriting(on: boolean): Promise<void> {
+    await (await this.obtainStore()).setBool(KEY_HANDWRITING, on);
   }
 
   /** The poem browser's tab last used, "browser_tab", as its label; its reader is the browser's. */
