@@ -41,8 +41,9 @@ for (let run = 1; run <= times; run++) {
   summary.push({ run, ok: result.status === 0, counts, failed });
   console.log(`run ${run} of ${times}${busy ? " (every core busy)" : ""}: ${counts}`);
   for (const name of failed) console.log(`  FAIL ${name}`);
-  // What each failure said: the lines from vitest's list of failed tests to its counts.
-  const details = output.match(/Failed Tests[\s\S]*?(?=^\s*Test Files)/m)?.[0];
+  // What each failure said: vitest's list of failed tests (on stderr, after the counts on stdout).
+  const from = output.indexOf("Failed Tests");
+  const details = from >= 0 ? output.slice(from, from + 8000) : undefined;
   if (details) console.log(details.split("\n").slice(0, 80).join("\n"));
 }
 stopLoops();
