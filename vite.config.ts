@@ -58,7 +58,7 @@ const reactAliases = [
 ];
 
 /** The modules whose screens a start draws first: a first run's consent splash, a later run's game tab. */
-const FIRST_SCREENS = ["/src/consent/Splash.tsx", "/src/start/MainApp.tsx"];
+const FIRST_SCREENS = ["/src/consent/Splash.tsx"];
 
 /**
  * Preloads the first screens' code and styles from index.html. Start-up imports them only once its own

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from "react";
 import { PinyinSwitchProvider } from "../start/pinyinSwitch";
 import { mainAppModule } from "../start/screens";
-import { useServices } from "../start/services";
+import { useStartServices } from "../start/services";
 import { fetchTypefaces } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
 import { whenIdle } from "../toolkit/lazyModule";
@@ -33,7 +33,7 @@ const ASK_AGAIN_TEXT = "同意《用户协议》及《隐私政策》后即可�
  */
 function SplashPage() {
   const navigator = useNavigator();
-  const services = useServices();
+  const services = useStartServices();
   const showToast = useToast();
   // Whether the consent dialog closed without an agreement (refused in a browser tab, or dismissed).
   const [closed, setClosed] = useState(false);

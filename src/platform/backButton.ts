@@ -1,14 +1,15 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 
 /**
  * Android's back button steps back in the web view's history, where every open page or dialog owns
  * an entry; with nothing open it leaves the app. Browsers have their own Back.
  */
 export function installBackButton(hasOpenEntries: () => boolean, goBack: () => void): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void App.addListener("backButton", () => {
-    if (hasOpenEntries()) goBack();
-    else void App.exitApp();
-  });
+  if (!isNativeApp()) return;
+  void import("@capacitor/app").then(({ App }) =>
+    App.addListener("backButton", () => {
+      if (hasOpenEntries()) goBack();
+      else void App.exitApp();
+    }),
+  );
 }

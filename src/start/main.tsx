@@ -2,9 +2,7 @@ import "./index.css";
 import "./effectTiming";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { AnalyticsService } from "../platform/AnalyticsService";
 import { capacitorAppExit } from "../platform/appExit";
-import { capacitorAppLifecycle } from "../platform/appLifecycle";
 import { readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
 import { capacitorHaptics } from "../platform/haptics";
@@ -14,16 +12,13 @@ import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
 import { SharedPreferences } from "../platform/preferences";
 import { platformPreferences } from "../platform/preferences.capacitor";
-import { registerServiceWorker } from "../platform/serviceWorker";
-import { capacitorUMeng } from "../platform/umeng";
 import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { ErrorBoundary } from "../toolkit/ErrorBoundary";
-import { umengAppKey } from "./config";
 import { firstScreenFailed } from "./loadFailed";
 import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
-import { type AppServices, ServicesContext } from "./services";
+import { ServicesContext, type StartServices } from "./services";
 import { type RootName, startUp } from "./startUp";
 import { takeTypefacesAtHand } from "./typeface";
 
@@ -53,7 +48,7 @@ const rootComponents = {
 let typefaceFirst: Promise<void> | undefined;
 
 /** Shows the root once its code is there; settles once it is in the document. */
-function renderRoot(root: RootName, services: AppServices): Promise<void> {
+function renderRoot(root: RootName, services: StartServices): Promise<void> {
   return Promise.all([rootComponents[root](), typefaceFirst]).then(
     ([Root]) => {
       reactRoot ??= createRoot(container);
@@ -85,13 +80,18 @@ void startUp({
   async showRoot(root, channelName) {
     await renderRoot(root, {
       storage,
-      analytics: new AnalyticsService(capacitorUMeng, umengAppKey, capacitorAppLifecycle),
       channelName,
       appExit: capacitorAppExit,
       links: capacitorLinkLauncher,
       haptics: capacitorHaptics,
       readAsset: readAssetText,
     });
-    registerServiceWorker();
+    // The worker's registration waits for an idle page anyway: its code comes after the first screen.
+    // The Android build has no worker, and no code that registers one.
+    if (import.meta.env.MODE !== "capacitor")
+      import("../platform/serviceWorker").then(
+        ({ registerServiceWorker }) => registerServiceWorker(),
+        (error: unknown) => console.warn("Service worker registration failed:", error),
+      );
   },
 });

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { useSyncExternalStore } from "react";
+import { isNativeApp } from "../platform/appPlatform";
 import { TYPEFACE_FILES } from "./typefaceFiles";
 
 /*
@@ -73,7 +73,7 @@ export function loadTypefaces(): Promise<void> {
  */
 async function typefacesAtHand(): Promise<boolean> {
   // The Android build has no service worker, and names none.
-  if (import.meta.env.MODE === "capacitor" || Capacitor.isNativePlatform()) return true;
+  if (import.meta.env.MODE === "capacitor" || isNativeApp()) return true;
   if (typeof caches === "undefined" || !navigator.serviceWorker?.controller) return false;
   const held = await Promise.all(
     TYPEFACE_FILES.map(({ file }) =>
