@@ -207,6 +207,24 @@ function appVersion(): string {
   return String(packageJson.version);
 }
 
+/**
+ * The poem browser's code is fetched ahead, while the home page is idle, and run at the first tap on its
+ * button: a compile hint at the top of its file has V8 compile every function of it as the file arrives
+ * (in the background), instead of one by one during that first opening. Older engines read a comment.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "versilo-compile-hints",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && chunk.name === "SearchListPage")
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // The Android app's files are on the device: its build ("vite build --mode capacitor") has no service worker.
@@ -226,6 +244,7 @@ export default defineConfig(({ mode }) => {
         checkedFilingLookupUrl(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
       ),
       preloadFirstScreens(),
+      compileHints(),
       VitePWA({
         disable: capacitor,
         // src/platform/serviceWorker.ts registers it, outside the native app only.
@@ -269,6 +288,10 @@ export default defineConfig(({ mode }) => {
     ],
     // The oldest engine we promise is the Android web view of Chromium 89: syntax newer than it is lowered.
     // The manifest lets the start-up benchmark follow what each start downloads.
-    build: { target: ["chrome89", "edge89", "firefox89", "safari15"], assetsInlineLimit: 0, manifest: true },
+    build: {
+      target: ["chrome89", "edge89", "firefox89", "safari15"],
+      assetsInlineLimit: 0,
+      manifest: true,
+    },
   };
 });
