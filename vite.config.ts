@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { checkedFilingLookupUrl } from "./scripts/build/filingLookupUrl.ts";
 import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
+import { precacheRevalidateScript } from "./scripts/sw/precacheRevalidate.ts";
 
 const assetDir = resolve(import.meta.dirname, "asset");
 
@@ -197,6 +198,8 @@ function writePrecacheSize(entries: { size: number }[]) {
 
 /** The script, imported by the worker, that fetches again any precached file that has gone missing. */
 const PRECACHE_REPAIR = "precache-repair.js";
+/** The script, imported by the worker, that has its precache revalidate the browser's copies (no second download). */
+const PRECACHE_REVALIDATE = "precache-revalidate.js";
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
@@ -264,13 +267,15 @@ export default defineConfig(({ mode }) => {
             "manifest.webmanifest",
             "precache-size.json",
             PRECACHE_REPAIR,
+            PRECACHE_REVALIDATE,
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.
-          importScripts: [PRECACHE_REPAIR],
+          importScripts: [PRECACHE_REVALIDATE, PRECACHE_REPAIR],
           manifestTransforms: [
             async (entries) => {
               writePrecacheSize(entries);
               writeFileSync(join(outDir, PRECACHE_REPAIR), precacheRepairScript(entries));
+              writeFileSync(join(outDir, PRECACHE_REVALIDATE), precacheRevalidateScript());
               return { manifest: entries, warnings: [] };
             },
           ],
