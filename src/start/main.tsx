@@ -2,8 +2,9 @@ import "./index.css";
 import "./effectTiming";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { POEM_ASSET } from "../game/ports";
 import { capacitorAppExit } from "../platform/appExit";
-import { readAssetText } from "../platform/assets";
+import { readAssetAhead, readAssetText } from "../platform/assets";
 import { installBackButton } from "../platform/backButton";
 import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
@@ -74,6 +75,8 @@ void startUp({
   after: (ms, fn) => window.setTimeout(fn, ms),
   prepareRoot(root) {
     void rootComponents[root]().catch(() => {});
+    // The game's first screen needs the poems: they arrive during start-up's one-second wait.
+    if (root === "main") readAssetAhead(POEM_ASSET);
     typefaceFirst ??= takeTypefacesAtHand();
   },
   launchSplash: capacitorLaunchSplash,
