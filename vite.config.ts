@@ -14,6 +14,7 @@ const contentTypes: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
   ".png": "image/png",
   ".svg": "image/svg+xml",
+  ".webp": "image/webp",
 };
 
 /** Serves `asset/` at the URL path `asset/…` in development and copies it into the build. */
@@ -122,9 +123,9 @@ const webAppManifest: Partial<ManifestOptions> = {
   background_color: "#fbf8f1",
   categories: ["games", "education"],
   icons: [
-    { src: "asset/images/icon_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-    { src: "asset/images/icon_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-    { src: "asset/images/icon_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    { src: "asset/images/icon_192.webp", sizes: "192x192", type: "image/webp", purpose: "any" },
+    { src: "asset/images/icon_512.webp", sizes: "512x512", type: "image/webp", purpose: "any" },
+    { src: "asset/images/icon_maskable_512.webp", sizes: "512x512", type: "image/webp", purpose: "maskable" },
   ],
 };
 

@@ -85,7 +85,9 @@ await withBrowser(async (browser, url) => {
     console.log(
       `  fetched before the home page shows: ${at("bytesBeforeHome")} B, of them typeface ${at("fontBytesBeforeHome")} B`,
     );
-    const verdict = conditions ? ` — budget ${FIRST_ROW_BUDGET_MS} ms ${at("row") <= FIRST_ROW_BUDGET_MS ? "ok" : "EXCEEDED"}` : "";
+    const verdict = conditions
+      ? ` — budget ${FIRST_ROW_BUDGET_MS} ms ${at("row") <= FIRST_ROW_BUDGET_MS ? "ok" : "EXCEEDED"}`
+      : "";
     console.log(`  navigation → the poem's first grid row ${at("row")} ms${verdict}`);
     console.log(
       `  navigation → home page ${at("home")} ms, → typeface in place ${at("typeface")} ms, → first puzzle with the typeface ${at("puzzle")} ms`,
