@@ -212,19 +212,29 @@ function appVersion(): string {
 }
 
 /**
- * The poem browser's code is fetched ahead, while the home page is idle, and run at the first tap on its
- * button: a compile hint at the top of its file has V8 compile every function of it as the file arrives
- * (in the background), instead of one by one during that first opening. Older engines read a comment.
+ * The chunks whose code runs as soon as it has arrived: the entry, the first screens (the splash with the
+ * consent dialog, the game) and the poem browser (fetched ahead while the home page is idle, run at the
+ * first tap on its button). A compile hint at the top of each file has V8 compile all its functions as the
+ * file arrives, in the background, instead of one by one on the main thread as the screen first draws.
+ * Engines without compile hints read a comment.
  */
+const EAGER_CHUNKS = new Set(["Splash", "Toast", "MainApp", "SearchListPage"]);
+
 function compileHints(): Plugin {
   return {
     name: "versilo-compile-hints",
     apply: "build",
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === "chunk" && chunk.name === "SearchListPage")
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
+    // On the written files, before the worker's precache lists them: Vite writes its own first lines into
+    // some chunks up to the end of generating them, and the hint must be a file's very first line.
+    writeBundle: {
+      order: "pre",
+      handler(options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !(chunk.isEntry || EAGER_CHUNKS.has(chunk.name))) continue;
+          const file = join(options.dir ?? outDir, chunk.fileName);
+          writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
+        }
+      },
     },
   };
 }

@@ -58,7 +58,12 @@ async function launchChromium() {
       await exited;
     }
     // Chromium's helper processes may still write to the profile for a moment after the browser has gone.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    } catch (error) {
+      // A helper process still writing: the folder stays in the temporary directory, the figures stand.
+      console.warn(`Left ${profile}: ${error.code ?? error}`);
+    }
   };
   return { port, stop };
 }
