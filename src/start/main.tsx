@@ -16,6 +16,7 @@ import { platformPreferences } from "../platform/preferences.capacitor";
 import { DURABLE_KEYS, GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { ErrorBoundary } from "../toolkit/ErrorBoundary";
+import { whenIdle } from "../toolkit/lazyModule";
 import { firstScreenFailed } from "./loadFailed";
 import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
@@ -89,12 +90,14 @@ void startUp({
       haptics: capacitorHaptics,
       readAsset: readAssetText,
     });
-    // The worker's registration waits for an idle page anyway: its code comes after the first screen.
+    // The worker is registered once the page is idle: its code comes then too, after the first screen.
     // The Android build has no worker, and no code that registers one.
     if (import.meta.env.MODE !== "capacitor")
-      import("../platform/serviceWorker").then(
-        ({ registerServiceWorker }) => registerServiceWorker(),
-        (error: unknown) => console.warn("Service worker registration failed:", error),
+      whenIdle(() =>
+        import("../platform/serviceWorker").then(
+          ({ registerServiceWorker }) => registerServiceWorker(),
+          (error: unknown) => console.warn("Service worker registration failed:", error),
+        ),
       );
   },
 });
