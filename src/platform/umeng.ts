@@ -1,4 +1,4 @@
-import { hasNativePlugin } from "./appPlatform";
+import { hasNativePlugin, isNativeApp } from "./appPlatform";
 
 /** The analytics bridge "UMeng". Every method answers a bool; a missing value counts as false. */
 export interface UMengPlugin {
@@ -16,14 +16,15 @@ let bridge: UMengPlugin | undefined;
 let registering: Promise<void> | undefined;
 
 /**
- * Calls the native bridge, registered with Capacitor the first time. Where no native side names the
- * plugin (the web), Capacitor is not even loaded: the call fails as Capacitor's own would.
+ * Calls the native bridge, registered with Capacitor the first time. Outside the native shell, where no
+ * bridge names the plugin (the web), Capacitor is not even loaded: the call fails as Capacitor's own would.
  */
 function call<M extends Method>(
   method: M,
   options: Parameters<UMengPlugin[M]>[0],
 ): Promise<{ value?: boolean }> {
-  if (!hasNativePlugin("UMeng")) return Promise.reject(new Error('"UMeng" plugin is not implemented on web'));
+  if (!isNativeApp() && !hasNativePlugin("UMeng"))
+    return Promise.reject(new Error('"UMeng" plugin is not implemented on web'));
   registering ??= import("@capacitor/core").then(({ registerPlugin }) => {
     bridge = registerPlugin<UMengPlugin>("UMeng");
   });
