@@ -7,6 +7,7 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { BUILD_SETTINGS_FILE, effectiveSettings, settingDefaults } from "./scripts/build/buildSettings.ts";
 import { checkedFilingLookupUrl } from "./scripts/build/filingLookupUrl.ts";
 import { precacheRepairScript } from "./scripts/sw/precacheRepair.ts";
+import { precacheRevalidateScript } from "./scripts/sw/precacheRevalidate.ts";
 
 const assetDir = resolve(import.meta.dirname, "asset");
 
@@ -14,6 +15,7 @@ const contentTypes: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
   ".png": "image/png",
   ".svg": "image/svg+xml",
+  ".webp": "image/webp",
 };
 
 /** Serves `asset/` at the URL path `asset/…` in development and copies it into the build. */
@@ -75,7 +77,7 @@ const reactAliases = [
 ];
 
 /** The modules whose screens a start draws first: a first run's consent splash, a later run's game tab. */
-const FIRST_SCREENS = ["/src/consent/Splash.tsx", "/src/start/MainApp.tsx"];
+const FIRST_SCREENS = ["/src/consent/Splash.tsx"];
 
 /**
  * Preloads the first screens' code and styles from index.html. Start-up imports them only once its own
@@ -138,9 +140,9 @@ const webAppManifest: Partial<ManifestOptions> = {
   background_color: "#fbf8f1",
   categories: ["games", "education"],
   icons: [
-    { src: "asset/images/icon_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-    { src: "asset/images/icon_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-    { src: "asset/images/icon_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    { src: "asset/images/icon_192.webp", sizes: "192x192", type: "image/webp", purpose: "any" },
+    { src: "asset/images/icon_512.webp", sizes: "512x512", type: "image/webp", purpose: "any" },
+    { src: "asset/images/icon_maskable_512.webp", sizes: "512x512", type: "image/webp", purpose: "maskable" },
   ],
 };
 
@@ -214,6 +216,8 @@ function writePrecacheSize(entries: { size: number }[]) {
 
 /** The script, imported by the worker, that fetches again any precached file that has gone missing. */
 const PRECACHE_REPAIR = "precache-repair.js";
+/** The script, imported by the worker, that has its precache revalidate the browser's copies (no second download). */
+const PRECACHE_REVALIDATE = "precache-revalidate.js";
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
@@ -222,6 +226,34 @@ function setting(value: string | undefined, fallback: string): string {
 function appVersion(): string {
   const packageJson = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
   return String(packageJson.version);
+}
+
+/**
+ * The chunks whose code runs as soon as it has arrived: the entry, the first screens (the splash with the
+ * consent dialog, the game) and the poem browser (fetched ahead while the home page is idle, run at the
+ * first tap on its button). A compile hint at the top of each file has V8 compile all its functions as the
+ * file arrives, in the background, instead of one by one on the main thread as the screen first draws.
+ * Engines without compile hints read a comment.
+ */
+const EAGER_CHUNKS = new Set(["Splash", "Toast", "MainApp", "SearchListPage"]);
+
+function compileHints(): Plugin {
+  return {
+    name: "versilo-compile-hints",
+    apply: "build",
+    // On the written files, before the worker's precache lists them: Vite writes its own first lines into
+    // some chunks up to the end of generating them, and the hint must be a file's very first line.
+    writeBundle: {
+      order: "pre",
+      handler(options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !(chunk.isEntry || EAGER_CHUNKS.has(chunk.name))) continue;
+          const file = join(options.dir ?? outDir, chunk.fileName);
+          writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
+        }
+      },
+    },
+  };
 }
 
 export default defineConfig(({ mode }) => {
@@ -244,6 +276,7 @@ export default defineConfig(({ mode }) => {
         checkedFilingLookupUrl(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
       ),
       preloadFirstScreens(),
+      compileHints(),
       VitePWA({
         disable: capacitor,
         // src/platform/serviceWorker.ts registers it, outside the native app only.
@@ -268,13 +301,15 @@ export default defineConfig(({ mode }) => {
             // The stroke data of 手写 (about 2 MB sent) is fetched when the player first switches it on, and
             // kept then; a first visit does not bring it down.
             "asset/strokes/strokes.*.bin",
+            PRECACHE_REVALIDATE,
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.
-          importScripts: [PRECACHE_REPAIR],
+          importScripts: [PRECACHE_REVALIDATE, PRECACHE_REPAIR],
           manifestTransforms: [
             async (entries) => {
               writePrecacheSize(entries);
               writeFileSync(join(outDir, PRECACHE_REPAIR), precacheRepairScript(entries));
+              writeFileSync(join(outDir, PRECACHE_REVALIDATE), precacheRevalidateScript());
               return { manifest: entries, warnings: [] };
             },
           ],
@@ -292,6 +327,10 @@ export default defineConfig(({ mode }) => {
     ],
     // The oldest engine we promise is the Android web view of Chromium 89: syntax newer than it is lowered.
     // The manifest lets the start-up benchmark follow what each start downloads.
-    build: { target: ["chrome89", "edge89", "firefox89", "safari15"], assetsInlineLimit: 0, manifest: true },
+    build: {
+      target: ["chrome89", "edge89", "firefox89", "safari15"],
+      assetsInlineLimit: 0,
+      manifest: true,
+    },
   };
 });

@@ -81,7 +81,7 @@ describe("a failed attempt", () => {
     app = await failOnce();
     const { page } = app;
     expect(await loser(app).innerText()).toContain("用时:51秒");
-    expect(await loser(app).locator("img").getAttribute("src")).toBe("asset/images/ic_loser.png");
+    expect(await loser(app).locator("img").getAttribute("src")).toBe("asset/images/ic_loser.webp");
     await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.answer_list_json") !== null);
     expect(await storedResults(page)).toEqual({
       answer: [{ title: "静夜思", gobal: "未达标", time: "51秒", level: "背诵" }],

@@ -13,7 +13,8 @@ const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }
 const verdict = (value, budget, unit = "") =>
   `budget ${budget}${unit} ${value <= budget ? "ok" : "EXCEEDED"}`;
 
-const BUDGETS = { "first run (consent dialog)": 35 * 1024, "later run (game tab)": 40 * 1024 };
+const BUDGETS = { "first run (consent dialog)": 28 * 1024, "later run (game tab)": 40 * 1024 };
+const CONSENT_RATIO_BUDGET = 1.6;
 const RUNS = 9;
 const SLOWDOWN = 4;
 
@@ -133,7 +134,7 @@ console.log(
     `→ launch screen's first paint in the same runs: median ${Math.round(launch)} ms; over ${RUNS} runs`,
 );
 console.log(
-  `  consent dialog ÷ launch paint: median ${median(ratios).toFixed(2)} — ${verdict(Number(median(ratios).toFixed(2)), 2, "×")}`,
+  `  consent dialog ÷ launch paint: median ${median(ratios).toFixed(2)} — ${verdict(Number(median(ratios).toFixed(2)), CONSENT_RATIO_BUDGET, "×")}`,
 );
 console.log(
   `navigation → first painted frame, later run: median ${Math.round(median(results.painted))} ms over ${RUNS} runs — ${verdict(Math.round(median(results.painted)), 100, " ms")}`,

@@ -24,12 +24,15 @@ const NETWORKS = [
   },
 ];
 const RUNS = 5;
+// On the phone network, a later run's first row follows the one-second wait closely: the poems arrive during it.
+const FIRST_ROW_BUDGET_MS = 1100;
 
 /** In the page: the time (ms after navigation) at which each milestone was first seen in a frame. */
 function watchMilestones() {
   const seen = {};
   const checks = {
     home: () => document.querySelector(".poem-title") !== null,
+    row: () => document.querySelector(".grid-row") !== null,
     typeface: () => document.documentElement.dataset.typeface === "loaded",
     puzzle: () => /合格时间:\S/.test(document.querySelector(".time-line")?.textContent ?? ""),
   };
@@ -54,18 +57,19 @@ await withBrowser(async (browser, url) => {
       }
       await page.addInitScript(watchMilestones);
       await page.goto(url);
-      await page.waitForFunction(() => Object.keys(window.__milestones).length === 3, null, {
+      await page.waitForFunction(() => Object.keys(window.__milestones).length === 4, null, {
         timeout: 60_000,
       });
       runs.push(
         await page.evaluate(() => {
-          const { home, typeface, puzzle } = window.__milestones;
+          const { home, row, typeface, puzzle } = window.__milestones;
           const entries = performance.getEntriesByType("resource");
           const before = entries.filter((entry) => entry.responseEnd <= home);
           const bytes = (list) => list.reduce((sum, entry) => sum + entry.transferSize, 0);
           const isFont = (entry) => entry.name.includes("/asset/fonts/");
           return {
             home,
+            row,
             typeface,
             puzzle: Math.max(puzzle, typeface),
             bytesBeforeHome:
@@ -81,6 +85,10 @@ await withBrowser(async (browser, url) => {
     console.log(
       `  fetched before the home page shows: ${at("bytesBeforeHome")} B, of them typeface ${at("fontBytesBeforeHome")} B`,
     );
+    const verdict = conditions
+      ? ` — budget ${FIRST_ROW_BUDGET_MS} ms ${at("row") <= FIRST_ROW_BUDGET_MS ? "ok" : "EXCEEDED"}`
+      : "";
+    console.log(`  navigation → the poem's first grid row ${at("row")} ms${verdict}`);
     console.log(
       `  navigation → home page ${at("home")} ms, → typeface in place ${at("typeface")} ms, → first puzzle with the typeface ${at("puzzle")} ms`,
     );

@@ -255,7 +255,35 @@ const results = await withBrowser(async (browser, url) => {
     await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
     const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
-    out[rate] = { fullText, game, tiles, shortTiles, initial, againstFrozen, tilesInArea };
+    // The same against its frozen DOM, on a fresh attempt: every tap but the last, which ends it.
+    const shortFrozenPage = await phonePage(browser, {
+      isFirst: "false",
+      is_guide_show: "true",
+      last_poem: JSON.stringify(short),
+    });
+    await shortFrozenPage.page.goto(url);
+    await shortFrozenPage.page.getByRole("button", { name: "开始", exact: true }).click();
+    await shortFrozenPage.page.locator(".pick-tile").first().waitFor();
+    await shortFrozenPage.page.getByRole("status").waitFor({ state: "detached" });
+    const shortFrozenCdp = await shortFrozenPage.context.newCDPSession(shortFrozenPage.page);
+    await shortFrozenCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const shortAgainstFrozen = await tapsAgainstFrozen(
+      shortFrozenPage.page,
+      shortOrder,
+      0,
+      shortOrder.length - 1,
+    );
+    await shortFrozenPage.context.close();
+    out[rate] = {
+      fullText,
+      game,
+      tiles,
+      shortTiles,
+      initial,
+      againstFrozen,
+      shortAgainstFrozen,
+      tilesInArea,
+    };
   }
   return out;
 });
@@ -292,13 +320,17 @@ for (const rate of [1, 4]) {
 // The renderer's share of a tap: the same taps with and without it, on the same page.
 for (const rate of [1, 4]) {
   const label = rate === 1 ? "normal speed" : `${rate}× CPU slowdown`;
-  const { live, frozen, faithful } = results[rate].againstFrozen;
-  if (!faithful)
+  for (const [title, { live, frozen, faithful }] of [
+    [poem.title, results[rate].againstFrozen],
+    [short.title, results[rate].shortAgainstFrozen],
+  ]) {
+    if (!faithful)
+      console.log(
+        `${label.padEnd(16)} (the frozen page did not end as the live one on 《${title}》: its figure is not comparable)`,
+      );
+    const ratio = median(live) / median(frozen);
     console.log(
-      `${label.padEnd(16)} (the frozen page did not end as the live one: its figure is not comparable)`,
+      `${label.padEnd(16)} tile tap → paint, 《${title}》: median ${median(live).toFixed(1)} ms; the same page with its DOM frozen: ${median(frozen).toFixed(1)} ms; ratio ${ratio.toFixed(2)} — budget ${FROZEN_RATIO_BUDGET}× ${ratio <= FROZEN_RATIO_BUDGET ? "ok" : "EXCEEDED"}`,
     );
-  const ratio = median(live) / median(frozen);
-  console.log(
-    `${label.padEnd(16)} tile tap → paint, 《${poem.title}》: median ${median(live).toFixed(1)} ms; the same page with its DOM frozen: ${median(frozen).toFixed(1)} ms; ratio ${ratio.toFixed(2)} — budget ${FROZEN_RATIO_BUDGET}× ${ratio <= FROZEN_RATIO_BUDGET ? "ok" : "EXCEEDED"}`,
-  );
+  }
 }

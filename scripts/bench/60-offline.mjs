@@ -75,6 +75,8 @@ async function agreeToFirstPuzzle(page, url) {
 }
 
 const RUNS = 5;
+// A first visit brings down the precache once, and little more (index.html, the manifest, the worker).
+const PRECACHE_SHARE_BUDGET = 1.05;
 await withBrowser(async (browser, url, server) => {
   let raw = 0;
   let brotli = 0;
@@ -128,6 +130,12 @@ await withBrowser(async (browser, url, server) => {
     `first visit → first puzzle, sent to Chromium (Brotli): median ${kb(median(pageOnly))} ` +
       `for the page itself; ${kb(median(firstVisit))} with the worker's precache download in the background ` +
       `(${kb(median(precacheDone))} once it is complete)`,
+  );
+  // Nothing comes down twice: what the page fetched is what the worker stores, revalidated, not sent again.
+  const whole = median(precacheDone) / brotli;
+  console.log(
+    `first visit, everything sent until the precache is complete: ${kb(median(precacheDone))}, ` +
+      `${whole.toFixed(2)}× the precache — budget ${PRECACHE_SHARE_BUDGET}× ${whole <= PRECACHE_SHARE_BUDGET ? "ok" : "EXCEEDED"}`,
   );
   console.log(
     `repeat visit, network cut: navigation → home page drawn median ${median(repeatHome)} ms, → first puzzle ` +

@@ -1,5 +1,5 @@
 // Lighthouse (the version pinned in package.json) on the production build, its mobile defaults (an emulated
-// mid-range phone on a slow 4G network, simulated), median of three runs each: a first visit (an empty
+// mid-range phone on a slow 4G network, simulated), median of five runs each (each printed): a first visit (an empty
 // profile: the consent dialog) and a returning one (the same profile after a visit that agreed and whose
 // service worker is ready: the game tab). Prints the Performance score with LCP and TBT, against budgets.
 // LIGHTHOUSE_RUNS=N changes the number of runs; LIGHTHOUSE_REPORT=PATH writes each run's full report to
@@ -14,7 +14,7 @@ import { findChromium, root } from "../lib.mjs";
 import { serve } from "../static-server.mjs";
 import { median } from "./common.mjs";
 
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const BUDGETS = { "first visit": 95, returning: 98 };
 
 /** A headless Chromium of its own profile, reachable on a DevTools port (as Lighthouse drives it). */
@@ -58,7 +58,12 @@ async function launchChromium() {
       await exited;
     }
     // Chromium's helper processes may still write to the profile for a moment after the browser has gone.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    } catch (error) {
+      // A helper process still writing: the folder stays in the temporary directory, the figures stand.
+      console.warn(`Left ${profile}: ${error.code ?? error}`);
+    }
   };
   return { port, stop };
 }

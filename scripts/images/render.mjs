@@ -1,5 +1,6 @@
 // Renders the app's images: every drawing in scripts/images/src becomes asset/images/<name>.png
-// at three times its logical size (the SVG's width and height), on a transparent background.
+// at three times its logical size (the SVG's width and height), on a transparent background; those that
+// ship as WebP (webp.mjs) are then encoded so and their PNG removed.
 // The web app's icons (favicon, install icons, apple-touch icon) come out at fixed pixel sizes, from the app
 // icon and from scripts/images/icons (drawings that are only icons).
 // Chromium draws them, so the output is the same on every run with the same browser and fonts.
@@ -8,7 +9,7 @@ import { basename, join } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium, root } from "../lib.mjs";
 import { RENDER_FLAGS, requireFonts } from "./chromium.mjs";
-import { writeLogoWebp } from "./webp.mjs";
+import { writeImageWebp, writeLogoWebp } from "./webp.mjs";
 
 const SCALE = 3;
 const sourceDir = join(root, "scripts", "images", "src");
@@ -99,6 +100,7 @@ async function main() {
       await page.close();
     }
     await writeLogoWebp(browser);
+    await writeImageWebp(browser);
   } finally {
     await browser.close();
   }

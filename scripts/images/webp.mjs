@@ -1,7 +1,7 @@
 // The app's logo as the splash and the launch screen show it: 120 CSS pixels, as WebP at 1×, 2× and 3×
 // (asset/images/app_icon_<pixels>.webp), from the rendered asset/images/app_icon.png (3×), which stays the
 // fallback for a web view without WebP. Chromium scales and encodes it, so a run gives the same bytes again.
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium, root } from "../lib.mjs";
@@ -51,10 +51,60 @@ export async function writeLogoWebp(browser) {
   }
 }
 
+/**
+ * The images every platform the app runs on takes as WebP (the install icons at the manifest's sizes, the
+ * guide's pictures, the result pictures): each rendered PNG is encoded as WebP at its own size and then
+ * removed, so that no image ships twice.
+ */
+export const WEBP_IMAGES = [
+  "icon_192",
+  "icon_512",
+  "icon_maskable_512",
+  "bg_guide_1",
+  "bg_guide_2",
+  "bg_guide_3",
+  "ic_winner",
+  "ic_loser",
+];
+
+export async function writeImageWebp(browser) {
+  const page = await browser.newPage();
+  try {
+    for (const name of WEBP_IMAGES) {
+      const source = join(imageDir, `${name}.png`);
+      // Only what was just rendered: a second run without rendering keeps the WebP it made before.
+      if (!existsSync(source)) continue;
+      const url = await page.evaluate(
+        async ({ source, quality }) => {
+          const image = new Image();
+          image.src = source;
+          await image.decode();
+          const canvas = document.createElement("canvas");
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext("2d");
+          if (!context) throw new Error("no 2D canvas");
+          context.drawImage(image, 0, 0);
+          return canvas.toDataURL("image/webp", quality);
+        },
+        { source: `data:image/png;base64,${readFileSync(source).toString("base64")}`, quality: QUALITY },
+      );
+      if (!url.startsWith("data:image/webp;")) throw new Error("Chromium did not encode WebP");
+      const bytes = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+      writeFileSync(join(imageDir, `${name}.webp`), bytes);
+      rmSync(source);
+      console.log(`${name}.webp  ${bytes.length} B`);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: RENDER_FLAGS });
   try {
     await writeLogoWebp(browser);
+    await writeImageWebp(browser);
   } finally {
     await browser.close();
   }

@@ -3,16 +3,41 @@ import { isNativeApp } from "../platform/appPlatform";
 import { isOtherBuildServed } from "../platform/servedBuild";
 import { awaitPoem } from "../start/awaitingPoem";
 import { mainAppModule } from "../start/screens";
-import type { AppServices } from "../start/services";
+import type { StartServices } from "../start/services";
+import { lazyModule } from "../toolkit/lazyModule";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import { consentDataTexts } from "./platformTexts";
-import { privacyPolicyPage } from "./privacyPolicyPage";
-import { userAgreementPage } from "./userAgreementPage";
+
+type ShowToast = (text: string) => void;
+
+/**
+ * The legal texts' pages: not part of the dialog's code. Their chunk is asked for as the dialog opens,
+ * beside its first frame, so that a link tapped after the network has gone still opens its page (which
+ * then says that the text cannot be fetched).
+ */
+const legalPages = lazyModule(() => import("./legalPages"));
+type LegalPage = "userAgreementPage" | "privacyPolicyPage";
+let openingLegalPage = false;
+
+/** Opens one legal text's page over the dialog; a second tap while its code arrives opens nothing more. */
+function openLegalPage(navigator: NavigatorApi, showToast: ShowToast, page: LegalPage): void {
+  if (openingLegalPage) return;
+  openingLegalPage = true;
+  legalPages
+    .load()
+    .then(
+      (pages) => void navigator.push(pages[page]()),
+      () => showToast(NETWORK_TOAST),
+    )
+    .finally(() => {
+      openingLegalPage = false;
+    });
+}
 
 interface ConsentProps {
   navigator: NavigatorApi;
-  services: AppServices;
-  showToast: (text: string) => void;
+  services: StartServices;
+  showToast: ShowToast;
 }
 
 /**
@@ -43,7 +68,7 @@ export function openMainApp(
 export type ConsentClosed = "refused" | undefined;
 
 /** Leaves the app; where the platform keeps it open (a browser tab), closes the dialog as refused. */
-async function refuse(navigator: NavigatorApi, services: AppServices): Promise<void> {
+async function refuse(navigator: NavigatorApi, services: StartServices): Promise<void> {
   if (!(await services.appExit.exitApp())) navigator.pop("refused" satisfies ConsentClosed);
 }
 
@@ -57,11 +82,19 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
       <div className="consent-content">
         <p className="consent-text">
           欢迎使用本产品，本产品非常重视您的隐私和个人信息。在您使用本产品前，请认真阅读
-          <button type="button" className="text-link" onClick={() => navigator.push(userAgreementPage())}>
+          <button
+            type="button"
+            className="text-link"
+            onClick={() => openLegalPage(navigator, showToast, "userAgreementPage")}
+          >
             《用户协议》
           </button>
           及
-          <button type="button" className="text-link" onClick={() => navigator.push(privacyPolicyPage())}>
+          <button
+            type="button"
+            className="text-link"
+            onClick={() => openLegalPage(navigator, showToast, "privacyPolicyPage")}
+          >
             《隐私政策》
           </button>
           。
@@ -91,9 +124,10 @@ function ConsentContent({ navigator, services, showToast }: ConsentProps) {
  */
 export function showConsentDialog(
   navigator: NavigatorApi,
-  services: AppServices,
-  showToast: (text: string) => void,
+  services: StartServices,
+  showToast: ShowToast,
 ): Promise<ConsentClosed> {
+  void legalPages.load().catch(() => {});
   return navigator.showDialog<"refused">(
     <ConsentContent navigator={navigator} services={services} showToast={showToast} />,
     {

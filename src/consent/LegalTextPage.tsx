@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { NETWORK_TOAST } from "../game/notices";
-import { useServices } from "../start/services";
+import { useStartServices } from "../start/services";
 import { AppBar } from "../toolkit/AppBar";
 import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
@@ -18,7 +18,7 @@ interface LegalTextPageProps {
  */
 export function LegalTextPage({ title, stringKey }: LegalTextPageProps) {
   const navigator = useNavigator();
-  const { readAsset } = useServices();
+  const { readAsset } = useStartServices();
   const [strings, setStrings] = useState<Map<string, string>>(() => new Map());
   const [unreachable, setUnreachable] = useState(false);
   const [attempt, setAttempt] = useState(0);

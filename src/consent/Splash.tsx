@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useState } from "react";
 import { PinyinSwitchProvider } from "../start/pinyinSwitch";
 import { mainAppModule } from "../start/screens";
-import { useServices } from "../start/services";
-import { fetchTypefaces } from "../start/typeface";
+import { useStartServices } from "../start/services";
+import { fetchTypefacesQuietly } from "../start/typeface";
 import { AppBar } from "../toolkit/AppBar";
-import { whenIdle } from "../toolkit/lazyModule";
+import { afterShown } from "../toolkit/afterShown";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
 import { openMainApp, showConsentDialog } from "./ConsentDialog";
@@ -33,7 +33,7 @@ const ASK_AGAIN_TEXT = "同意《用户协议》及《隐私政策》后即可�
  */
 function SplashPage() {
   const navigator = useNavigator();
-  const services = useServices();
+  const services = useStartServices();
   const showToast = useToast();
   // Whether the consent dialog closed without an agreement (refused in a browser tab, or dismissed).
   const [closed, setClosed] = useState(false);
@@ -48,16 +48,16 @@ function SplashPage() {
     const firstRun = services.storage.readFirstRunFlag() === undefined;
     if (firstRun) ask();
     else timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
-    // Once the first frame is drawn, the game's code and the typeface arrive while the player reads, so
-    // that agreeing opens the game at once, drawn in its face. The typeface is asked for only when the
-    // page is idle after that frame, so that it never competes with the frame itself. The consent text
+    // Once the first screen has reached the display, the game's code and the typeface arrive while the
+    // player reads, so that agreeing opens the game at once, drawn in its face. They are asked for only
+    // then (the typeface at low priority), so that they never compete with that screen. The consent text
     // stays in the device's fonts: it is not drawn again while it is read.
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterShown(performance.now(), () => {
       mainAppModule.prefetch();
-      if (firstRun) whenIdle(() => void fetchTypefaces().catch(() => {}));
+      if (firstRun) void fetchTypefacesQuietly().catch(() => {});
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       window.clearTimeout(timer);
     };
   }, [navigator, services, showToast, ask]);

@@ -4,6 +4,9 @@ import type { LocalDate } from "../records/localDate";
 /** Stops a timer; calling it again does nothing. */
 export type Cancel = () => void;
 
+/** The poem collection's asset. */
+export const POEM_ASSET = "asset/datas/gusi_songci.json";
+
 /** The one-shot and periodic timers the game runs on. */
 export interface Clock {
   after(ms: number, fn: () => void): Cancel;
@@ -53,7 +56,7 @@ export interface HomeDeps {
   clock: Clock;
   random: Random;
   ui: UiEffects;
-  readPoemAsset(): Promise<string>; // the text of "asset/datas/gusi_songci.json"; may reject
+  readPoemAsset(): Promise<string>; // the text of POEM_ASSET; may reject
   channelName: string | undefined;
   today(): LocalDate; // the device's calendar date, read anew at each call
   now(): number; // the device's time, ms since 1970

@@ -8,17 +8,17 @@ import "./GuideDialog.css";
 /** Each page: a drawing of the game as it looks at that step, and the step in words. */
 const PAGES = [
   {
-    image: "asset/images/bg_guide_1.png",
+    image: "asset/images/bg_guide_1.webp",
     title: "选择练习模式",
     text: "背诵不给出任何字，普通练习给出一半，简单练习给出五分之三。点一下模式，先看看它给出的字。",
   },
   {
-    image: "asset/images/bg_guide_2.png",
+    image: "asset/images/bg_guide_2.webp",
     title: "点击“开始”",
     text: "计时开始，给出的字重新排过。在合格时间内填完所有空格即为达标；过了合格时间，用时变红。",
   },
   {
-    image: "asset/images/bg_guide_3.png",
+    image: "asset/images/bg_guide_3.webp",
     title: "按顺序点字",
     text: "蓝框是下一个要填的空格。在下方的字块里点出它的字，填好后蓝框跳到下一个空格。",
   },

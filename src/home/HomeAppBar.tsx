@@ -47,8 +47,11 @@ function TimeLine({ state }: { state: HomeState }) {
     () => [state.elapsedSeconds, state.qualifyingTime, pastQualifyingTime(state)] as const,
   );
   return (
-    <span className={over ? "time-line over" : "time-line"} role="timer" aria-live="off">
-      {`用时:${formatDuration(elapsedSeconds)}${over ? " 已超时" : ""}    合格时间:${qualifyingTime}`}
+    // The line's slot has its size from the bar: each second's new text lays out the line alone.
+    <span className="time-line-slot">
+      <span className={over ? "time-line over" : "time-line"} role="timer" aria-live="off">
+        {`用时:${formatDuration(elapsedSeconds)}${over ? " 已超时" : ""}    合格时间:${qualifyingTime}`}
+      </span>
     </span>
   );
 }

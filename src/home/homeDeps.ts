@@ -1,4 +1,4 @@
-import { type HomeDeps, systemClock, systemRandom } from "../game/ports";
+import { type HomeDeps, POEM_ASSET, systemClock, systemRandom } from "../game/ports";
 import { localDateOf } from "../records/localDate";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
@@ -6,8 +6,6 @@ import { showGuideOnce } from "./guideOnce";
 import { askToLeaveAttempt } from "./leaveQuestion";
 import type { NewVersion } from "./newVersion";
 import { resultDialogs } from "./resultDialogs";
-
-const POEM_ASSET = "asset/datas/gusi_songci.json";
 
 /** What the home page's state is given: the app's services and the screen's effects. */
 export function makeHomeDeps(

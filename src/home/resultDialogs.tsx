@@ -48,10 +48,10 @@ function showResult(
 /** The result dialogs of a finished attempt; each returns at once. */
 export const resultDialogs = {
   showWinnerDialog(navigator: NavigatorApi, result: AttemptResult, action: Retry, closed: () => void): void {
-    showResult(navigator, "已达标", "asset/images/ic_winner.png", result, action, closed);
+    showResult(navigator, "已达标", "asset/images/ic_winner.webp", result, action, closed);
   },
 
   showLoserDialog(navigator: NavigatorApi, result: AttemptResult, action: Retry, closed: () => void): void {
-    showResult(navigator, "未达标", "asset/images/ic_loser.png", result, action, closed);
+    showResult(navigator, "未达标", "asset/images/ic_loser.webp", result, action, closed);
   },
 };

@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 
 /** The platform's request to close the application. */
 export interface AppExit {
@@ -13,7 +12,8 @@ export interface AppExit {
  */
 export const capacitorAppExit = {
   async exitApp() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeApp()) {
+      const { App } = await import("@capacitor/app");
       await App.exitApp();
       return true;
     }

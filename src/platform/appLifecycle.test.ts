@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const failedImport = () =>
   Promise.reject(new TypeError("Failed to fetch dynamically imported module: /assets/web-1a2b3c.js"));
 vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(failedImport), exitApp: vi.fn() } }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true } }));
+// Inside the native shell, where the plugins' code is fetched.
+vi.mock("./appPlatform", () => ({ isNativeApp: () => true }));
 
 const { capacitorAppLifecycle } = await import("./appLifecycle");
 const { capacitorBackButton } = await import("./backButton");
@@ -33,10 +34,11 @@ describe("listeners of a plugin whose web part cannot be fetched", () => {
       node.off("unhandledRejection", onUncaught);
     }
     expect(uncaught).toEqual([]);
-    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+    // Each plugin's code is fetched on its own, so the lines may come in any order.
+    expect(warn.mock.calls.map(([line]) => line).sort()).toEqual([
+      'App "backButton" listener not added:',
       'App "pause" listener not added:',
       'App "resume" listener not added:',
-      'App "backButton" listener not added:',
     ]);
   });
 });

@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 import { addPluginListener } from "./pluginListener";
 
 /** A hardware back button: Android's. Browsers have their own Back, which steps back in history. */
@@ -8,10 +7,14 @@ export interface BackButton {
   onPress(listener: () => void): void;
 }
 
+/** Android's back button, through Capacitor's App plugin, fetched there only. */
 export const capacitorBackButton = {
   onPress(listener) {
-    if (Capacitor.isNativePlatform())
-      void addPluginListener('App "backButton"', () => App.addListener("backButton", listener));
+    if (!isNativeApp()) return;
+    void addPluginListener('App "backButton"', async () => {
+      const { App } = await import("@capacitor/app");
+      return App.addListener("backButton", listener);
+    });
   },
 } satisfies BackButton;
 

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 
 /** A short physical answer to a tap, where the device has one. */
 export interface HapticFeedback {
@@ -13,7 +13,7 @@ export interface HapticFeedback {
 export const capacitorHaptics = {
   async tick() {
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeApp()) {
         const { Haptics, ImpactStyle } = await import("@capacitor/haptics");
         await Haptics.impact({ style: ImpactStyle.Light });
       } else if (typeof navigator.vibrate === "function") navigator.vibrate(15);

@@ -1,5 +1,4 @@
-import { Capacitor } from "@capacitor/core";
-import { SplashScreen } from "@capacitor/splash-screen";
+import { isNativeApp } from "./appPlatform";
 
 /** The platform's launch screen, held until the app has drawn its first screen. */
 export interface LaunchSplash {
@@ -12,6 +11,8 @@ export interface LaunchSplash {
  */
 export const capacitorLaunchSplash = {
   async hide() {
-    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
+    if (!isNativeApp()) return;
+    const { SplashScreen } = await import("@capacitor/splash-screen");
+    await SplashScreen.hide();
   },
 } satisfies LaunchSplash;

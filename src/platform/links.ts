@@ -1,5 +1,4 @@
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 
 /** Asks whether some application can open a link, and opens it there. */
 export interface LinkLauncher {
@@ -10,12 +9,16 @@ export interface LinkLauncher {
 /** Android asks the package manager; a browser hands mailto links to its registered mail handler. */
 export const capacitorLinkLauncher = {
   async canOpen(url) {
-    if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
-    return url.startsWith("mailto:");
+    if (!isNativeApp()) return url.startsWith("mailto:");
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async open(url) {
-    if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
-    window.location.href = url;
-    return true;
+    if (!isNativeApp()) {
+      window.location.href = url;
+      return true;
+    }
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return (await AppLauncher.openUrl({ url })).completed;
   },
 } satisfies LinkLauncher;

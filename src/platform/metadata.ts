@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 
 /** The application's meta-data entries (on Android, the manifest's meta-data). */
 export interface AppMetaDataPlugin {
@@ -6,16 +6,21 @@ export interface AppMetaDataPlugin {
 }
 
 /** On the web the meta-data are the named `<meta>` tags of index.html. */
-export class AppMetaDataWeb extends WebPlugin implements AppMetaDataPlugin {
-  async getMetaData(): Promise<{ entries: Record<string, string> | null }> {
+export const webAppMetaData = {
+  async getMetaData() {
     const entries: Record<string, string> = {};
     for (const meta of document.querySelectorAll<HTMLMetaElement>("meta[name]")) {
       entries[meta.name] = meta.content;
     }
     return { entries };
-  }
-}
+  },
+} satisfies AppMetaDataPlugin;
 
-export const capacitorAppMetaData = registerPlugin<AppMetaDataPlugin>("AppMetaData", {
-  web: () => new AppMetaDataWeb(),
-}) satisfies AppMetaDataPlugin;
+/** Android's own plugin "AppMetaData", registered with Capacitor only there. */
+export const capacitorAppMetaData = {
+  async getMetaData() {
+    if (!isNativeApp()) return webAppMetaData.getMetaData();
+    const { registerPlugin } = await import("@capacitor/core");
+    return registerPlugin<AppMetaDataPlugin>("AppMetaData").getMetaData();
+  },
+} satisfies AppMetaDataPlugin;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const native = vi.hoisted(() => ({ value: false }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+vi.mock("./appPlatform", () => ({ isNativeApp: () => native.value }));
 
 let register: ReturnType<typeof vi.fn>;
 let onIdle: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./appPlatform";
 import { markOfflineUnavailable } from "./offlineAvailability";
 
 /**
@@ -113,7 +113,7 @@ function register(): void {
 export function registerServiceWorker(): void {
   // The dev server has no worker to serve.
   if (import.meta.env.MODE === "capacitor" || import.meta.env.DEV) return;
-  if (Capacitor.isNativePlatform() || !("serviceWorker" in navigator) || asked) return;
+  if (isNativeApp() || !("serviceWorker" in navigator) || asked) return;
   asked = true;
   if (typeof requestIdleCallback === "function") requestIdleCallback(register, { timeout: 3000 });
   else setTimeout(register, 500);

@@ -1,9 +1,7 @@
-import { type FormEvent, type RefObject, useRef } from "react";
+import { type FormEvent, type RefObject, useRef, useState } from "react";
 
 interface SearchBarProps {
   inputRef: RefObject<HTMLInputElement | null>;
-  text: string;
-  onTextChange: (text: string) => void;
   onSubmit: (text: string) => void; // the keyboard's search action
   onSearchButton: (text: string) => void;
 }
@@ -26,9 +24,13 @@ function ClearIcon() {
   );
 }
 
-/** The search field with its icon and clear control, and the "搜索" button beside it. */
-export function SearchBar({ inputRef, text, onTextChange, onSubmit, onSearchButton }: SearchBarProps) {
+/**
+ * The search field with its icon and clear control, and the "搜索" button beside it. The text being typed
+ * is the bar's own: a keystroke draws the field again, not the lists, which change only on a search.
+ */
+export function SearchBar({ inputRef, onSubmit, onSearchButton }: SearchBarProps) {
   const focusedAtPress = useRef(false);
+  const [text, onTextChange] = useState("");
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

@@ -62,8 +62,8 @@ export function SearchListPage({
     const label = TAB_LABELS[index];
     if (label) void GameStore.instance?.saveBrowserTab(label);
   };
-  const [text, setText] = useState("");
-  const [, setSearches] = useState(0);
+  // The keyword in force, kept beside the browser's own variable so that a search draws the lists again.
+  const [keyword, setKeyword] = useState(() => searchBrowser.currentKeyword);
   const closed = useRef(false);
 
   // Leaving in any way (a choice, the back control, the system back) clears the keyword and ends the page once.
@@ -89,7 +89,7 @@ export function SearchListPage({
   const searchKeyword = (keyword: string) => {
     void analytics.onEvent("search_success_p", { search_success_p: keyword });
     searchBrowser.currentKeyword = keyword;
-    setSearches((count) => count + 1);
+    setKeyword(keyword);
   };
 
   const onSearchButton = (keyword: string) => {
@@ -135,17 +135,15 @@ export function SearchListPage({
         if (poem) exitPage(poem);
       });
 
-  // Every rebuild sorts and filters the whole collection afresh.
-  sortIntoTabs(allPoems);
-  const keyword = searchBrowser.currentKeyword;
-  const songciMatches = searchBrowser.songList.filter((poem) => matchKeyword(poem, keyword));
-  const gushiMatches = searchBrowser.tangList.filter((poem) => matchKeyword(poem, keyword));
-  const lists = [
-    gushiMatches,
-    songciMatches,
-    textbook.poems.filter((poem) => matchKeyword(poem, keyword)),
-    due.poems.filter((poem) => matchKeyword(poem, keyword)),
-  ];
+  // The collection is sorted into its tabs once per opening, and filtered once per search.
+  const tabs = useMemo(() => {
+    sortIntoTabs(allPoems);
+    return [[...searchBrowser.tangList], [...searchBrowser.songList], textbook.poems] as const;
+  }, [allPoems, textbook]);
+  const lists = useMemo(
+    () => [...tabs, due.poems].map((poems) => poems.filter((poem) => matchKeyword(poem, keyword))),
+    [tabs, due, keyword],
+  );
   searchBrowser.listEmpty = lists[tabIndex]?.length === 0;
   // While a keyword is set every tab counts its matches; without one only the due poems are counted.
   const searching = keyword !== "";
@@ -158,15 +156,7 @@ export function SearchListPage({
     <div className="page search-page">
       <AppBar
         leading={<ImageButton src="asset/images/ic_back.png" label="返回" onClick={() => exitPage()} />}
-        title={
-          <SearchBar
-            inputRef={searchInput}
-            text={text}
-            onTextChange={setText}
-            onSubmit={searchKeyword}
-            onSearchButton={onSearchButton}
-          />
-        }
+        title={<SearchBar inputRef={searchInput} onSubmit={searchKeyword} onSearchButton={onSearchButton} />}
         bottom={
           <TabSelector
             labels={TAB_LABELS}

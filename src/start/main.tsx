@@ -2,10 +2,9 @@ import "./index.css";
 import "./effectTiming";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { AnalyticsService } from "../platform/AnalyticsService";
+import { POEM_ASSET } from "../game/ports";
 import { capacitorAppExit } from "../platform/appExit";
-import { capacitorAppLifecycle } from "../platform/appLifecycle";
-import { readAssetText } from "../platform/assets";
+import { readAssetAhead, readAssetText } from "../platform/assets";
 import { capacitorBackButton, installBackButton } from "../platform/backButton";
 import { capacitorHaptics } from "../platform/haptics";
 import { capacitorLaunchSplash } from "../platform/launchSplash";
@@ -14,18 +13,16 @@ import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
 import { SharedPreferences } from "../platform/preferences";
 import { platformPreferences } from "../platform/preferences.capacitor";
-import { registerServiceWorker } from "../platform/serviceWorker";
-import { capacitorUMeng } from "../platform/umeng";
 import { DURABLE_KEYS } from "../records/durableKeys";
 import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
 import { ErrorBoundary } from "../toolkit/ErrorBoundary";
+import { whenIdle } from "../toolkit/lazyModule";
 import { awaitPoem } from "./awaitingPoem";
-import { umengAppKey } from "./config";
 import { firstScreenFailed } from "./loadFailed";
 import { ScreenFailed } from "./ScreenFailed";
 import { mainAppModule, splashModule } from "./screens";
-import { type AppServices, ServicesContext } from "./services";
+import { ServicesContext, type StartServices } from "./services";
 import { type RootName, startUp } from "./startUp";
 import { whenStylesheetsDone } from "./stylesheets";
 import { takeTypefacesAtHand } from "./typeface";
@@ -56,7 +53,7 @@ const rootComponents = {
 let typefaceFirst: Promise<void> | undefined;
 
 /** Shows the root once its code is there; settles once it is in the document. */
-function renderRoot(root: RootName, services: AppServices): Promise<void> {
+function renderRoot(root: RootName, services: StartServices): Promise<void> {
   return Promise.all([rootComponents[root](), typefaceFirst]).then(
     ([Root]) => {
       reactRoot ??= createRoot(container);
@@ -83,13 +80,14 @@ function start(): void {
     after: (ms, fn) => window.setTimeout(fn, ms),
     prepareRoot(root) {
       void rootComponents[root]().catch(() => {});
+      // The game's first screen needs the poems: they arrive during start-up's one-second wait.
+      if (root === "main") readAssetAhead(POEM_ASSET);
       typefaceFirst ??= takeTypefacesAtHand();
     },
     launchSplash: capacitorLaunchSplash,
     async showRoot(root, channelName) {
       await renderRoot(root, {
         storage,
-        analytics: new AnalyticsService(capacitorUMeng, umengAppKey, capacitorAppLifecycle),
         channelName,
         appExit: capacitorAppExit,
         links: capacitorLinkLauncher,
@@ -97,7 +95,15 @@ function start(): void {
         readAsset: readAssetText,
       });
       if (root === "main") awaitPoem();
-      registerServiceWorker();
+      // The worker is registered once the page is idle: its code comes then too, after the first screen.
+      // The Android build has no worker, and no code that registers one.
+      if (import.meta.env.MODE !== "capacitor")
+        whenIdle(() =>
+          import("../platform/serviceWorker").then(
+            ({ registerServiceWorker }) => registerServiceWorker(),
+            (error: unknown) => console.warn("Service worker registration failed:", error),
+          ),
+        );
     },
   });
 }

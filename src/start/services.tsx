@@ -5,10 +5,9 @@ import type { HapticFeedback } from "../platform/haptics";
 import type { LinkLauncher } from "../platform/links";
 import type { GameStore } from "../records/GameStore";
 
-/** The device services and start-up facts that screens use; made once by start-up. */
-export interface AppServices {
+/** The device services and start-up facts that every screen may use; made once by start-up. */
+export interface StartServices {
   storage: GameStore;
-  analytics: AnalyticsService;
   channelName: string | undefined;
   appExit: AppExit;
   links: LinkLauncher;
@@ -16,10 +15,22 @@ export interface AppServices {
   readAsset(path: string): Promise<string>;
 }
 
-export const ServicesContext = createContext<AppServices | null>(null);
+/** What the game's screens use besides: the analytics service, which comes with the game's own code. */
+export interface AppServices extends StartServices {
+  analytics: AnalyticsService;
+}
+
+export const ServicesContext = createContext<StartServices | AppServices | null>(null);
+
+/** The start-up services: all that the first-run screens (the splash, the consent dialog) use. */
+export function useStartServices(): StartServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error("no StartServices above this element");
+  return services;
+}
 
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (!services) throw new Error("no AppServices above this element");
+  if (!services || !("analytics" in services)) throw new Error("no AppServices above this element");
   return services;
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { useSyncExternalStore } from "react";
+import { isNativeApp } from "../platform/appPlatform";
 import { TYPEFACE_FILES } from "./typefaceFiles";
 
 /*
@@ -46,6 +46,18 @@ export function fetchTypefaces(): Promise<FontFace[]> {
 }
 
 /**
+ * The same, for a screen that does not use the faces (a first run's consent dialog): the files are first
+ * brought into the browser's cache at low priority, so that they never compete with what that screen
+ * needs, and then fetched (revalidated, not sent again) and decoded as above.
+ */
+export function fetchTypefacesQuietly(): Promise<FontFace[]> {
+  const warm = TYPEFACE_FILES.map(({ file }) =>
+    fetch(file, { priority: "low" }).then((response) => response.arrayBuffer()),
+  );
+  return Promise.all(warm).then(fetchTypefaces, fetchTypefaces);
+}
+
+/**
  * Adds the faces to the document once they have arrived (at once when they already have); until then
  * text shows in the device's fonts. The faces join the document only when loaded, instead of being
  * declared up front (as a stylesheet's @font-face would): Chromium drops a declared face for good when it
@@ -73,7 +85,7 @@ export function loadTypefaces(): Promise<void> {
  */
 async function typefacesAtHand(): Promise<boolean> {
   // The Android build has no service worker, and names none.
-  if (import.meta.env.MODE === "capacitor" || Capacitor.isNativePlatform()) return true;
+  if (import.meta.env.MODE === "capacitor" || isNativeApp()) return true;
   if (typeof caches === "undefined" || !navigator.serviceWorker?.controller) return false;
   const held = await Promise.all(
     TYPEFACE_FILES.map(({ file }) =>

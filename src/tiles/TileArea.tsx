@@ -76,28 +76,30 @@ export function TileArea({ tiles, total, wrong, onTap, onPlaces }: TileAreaProps
   const perRow = layout ? rowLength(tiles.length, layout.columns) : 1;
   return (
     <div className="pick-area" ref={area}>
-      {layout && (
-        <div
-          className="pick-rows"
-          style={{
-            gridTemplateColumns: `repeat(${perRow}, ${layout.size}px)`,
-            gap: TILE_GAP,
-          }}
-        >
-          {tiles.slice(0, layout.places).map((text, place) => (
-            <Tile
-              key={wrong?.place === place ? `${place}.${wrong.count}` : place}
-              place={place}
-              text={text}
-              size={layout.size}
-              wrong={wrong?.place === place}
-              onTap={onTap}
-            />
-          ))}
+      <div className="pick-box">
+        {layout && (
+          <div
+            className="pick-rows"
+            style={{
+              gridTemplateColumns: `repeat(${perRow}, ${layout.size}px)`,
+              gap: TILE_GAP,
+            }}
+          >
+            {tiles.slice(0, layout.places).map((text, place) => (
+              <Tile
+                key={wrong?.place === place ? `${place}.${wrong.count}` : place}
+                place={place}
+                text={text}
+                size={layout.size}
+                wrong={wrong?.place === place}
+                onTap={onTap}
+              />
+            ))}
+          </div>
+        )}
+        <div className="visually-hidden" aria-live="polite">
+          {wrong && <span key={wrong.count}>不对</span>}
         </div>
-      )}
-      <div className="visually-hidden" aria-live="polite">
-        {wrong && <span key={wrong.count}>不对</span>}
       </div>
     </div>
   );
