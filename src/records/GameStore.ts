@@ -1,8 +1,16 @@
 import { type Exclusive, inOrder } from "../platform/locks";
 import type { SharedPreferences } from "../platform/preferences";
+import type { LocalDate } from "./localDate";
+import {
+  KEY_PRACTICE_DEVICE,
+  KEY_PRACTICE_LOG,
+  KEY_UNREADABLE_PRACTICE,
+  PracticeStore,
+} from "./PracticeStore";
 import { RESULT_FORM, ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW, ReviewStore } from "./ReviewStore";
+import { KEY_REMINDER } from "./reminderSetting";
 import { carryOverResults } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
 
@@ -33,6 +41,10 @@ export const STORED_KEYS: readonly string[] = [
   KEY_TEXTBOOK_CHOICE,
   KEY_BROWSER_TAB,
   KEY_HANDWRITING,
+  KEY_PRACTICE_LOG,
+  KEY_UNREADABLE_PRACTICE,
+  KEY_PRACTICE_DEVICE,
+  KEY_REMINDER,
 ];
 
 const RESULTS: RecordsKind<ResultList, ResultRecord> = {
@@ -68,6 +80,8 @@ export class GameStore {
 
   /** The review schedule, "review_json". */
   readonly reviews: ReviewStore;
+  /** Finished attempts per day, "practice_log". */
+  readonly practice: PracticeStore;
   private handle: SharedPreferences | undefined;
   private readonly debugLog: string[] = [];
   private readonly results: StoredRecords<ResultList, ResultRecord>;
@@ -81,6 +95,7 @@ export class GameStore {
   ) {
     this.results = new StoredRecords(obtainStore, RESULTS, exclusive);
     this.reviews = new ReviewStore(obtainStore, exclusive);
+    this.practice = new PracticeStore(obtainStore, exclusive);
   }
 
   /** Opens the store and keeps it as the handle. */
@@ -189,6 +204,20 @@ export class GameStore {
   /** Files a review entry as `ReviewStore.file` does, counted among the filings a reload waits for. */
   fileReview(...args: Parameters<ReviewStore["file"]>): ReturnType<ReviewStore["file"]> {
     return this.track(this.reviews.file(...args));
+  }
+
+  /** Counts a finished attempt (any mode, a spot check too) in the practice log, as a filing a reload waits for. */
+  filePractice(today: LocalDate): Promise<unknown> {
+    return this.track(this.practice.recordAttempt(today));
+  }
+
+  /** The stored text of `key` as the device holds it now, for a settings reader of its own. */
+  async readText(key: string): Promise<string | undefined> {
+    return (await this.obtainStore()).getString(key);
+  }
+
+  async saveText(key: string, text: string): Promise<void> {
+    await (await this.obtainStore()).setString(key, text);
   }
 
   /** Calls `listener` with the result list each time another tab stores a readable one. */
