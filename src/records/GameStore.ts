@@ -9,7 +9,10 @@ import {
 } from "./PracticeStore";
 import { RESULT_FORM, ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
+import type { ReviewSchedule } from "./ReviewSchedule";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW, ReviewStore } from "./ReviewStore";
+import type { PlayerRecords } from "./recordsFile";
+import { mergeResults, mergeSchedule } from "./recordsMerge";
 import { KEY_REMINDER } from "./reminderSetting";
 import { carryOverResults } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
@@ -218,6 +221,39 @@ export class GameStore {
 
   async saveText(key: string, text: string): Promise<void> {
     await (await this.obtainStore()).setString(key, text);
+  }
+
+  /** Everything the player has earned on this device, as an exported file carries it. */
+  async exportRecords(now: number): Promise<PlayerRecords> {
+    const results = await this.readResults();
+    const schedule = await this.reviews.read();
+    const log = await this.practice.read();
+    return {
+      exportedAt: now,
+      results: results?.records ?? [],
+      schedule: schedule.entries,
+      log: log.days.length > 0 ? log : undefined,
+      textbookChoice: (await this.obtainStore()).getString(KEY_TEXTBOOK_CHOICE),
+    };
+  }
+
+  /**
+   * Merges an imported file's records into what the device holds now, each list under its own lock as a
+   * filing is, and gives the merged lists. The 课本 tab's choice is taken only where the device has none.
+   */
+  async importRecords(
+    records: PlayerRecords,
+    today: LocalDate,
+  ): Promise<{ results: ResultList | undefined; schedule: ReviewSchedule | undefined }> {
+    const results = await this.track(
+      this.results.file((base) => mergeResults(base, records.results), undefined),
+    );
+    const schedule = await this.track(this.reviews.merge((base) => mergeSchedule(base, records.schedule)));
+    if (records.log) await this.track(this.practice.merge(records.log, today));
+    const store = await this.obtainStore();
+    if (records.textbookChoice !== undefined && store.getString(KEY_TEXTBOOK_CHOICE) === undefined)
+      await store.setString(KEY_TEXTBOOK_CHOICE, records.textbookChoice);
+    return { results, schedule };
   }
 
   /** Calls `listener` with the result list each time another tab stores a readable one. */

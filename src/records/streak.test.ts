@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { localDateOf } from "./localDate";
 import { currentStreak, longestStreak } from "./streak";
 
@@ -47,9 +47,8 @@ describe("the streak", () => {
 });
 
 describe("the streak on the device's calendar", () => {
-  const zone = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   it.each([
@@ -61,7 +60,7 @@ describe("the streak on the device's calendar", () => {
     // Late last night, and nothing yet today: the streak still runs.
     ["Asia/Shanghai", ["2027-01-02T15:30:00Z"], "2027-01-03T10:00:00Z", 1],
   ])("in %s, attempts at %j read at %s", (timeZone, attempts, now, expected) => {
-    process.env.TZ = timeZone;
+    vi.stubEnv("TZ", timeZone);
     const log = counts(attempts.map((at) => localDateOf(new Date(at))));
     expect(currentStreak(log, localDateOf(new Date(now)))).toBe(expected);
   });
