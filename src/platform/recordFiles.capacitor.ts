@@ -1,0 +1,34 @@
+import { Capacitor } from "@capacitor/core";
+import { type FileHandOver, webFileHandOver } from "./recordFiles";
+
+/**
+ * Android's: the file is written to the app's cache and offered through the share sheet, so that the
+ * player sends it to a chat or saves it to the phone's files.
+ */
+export const capacitorFileHandOver = {
+  async hand({ name, text }) {
+    const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
+      import("@capacitor/filesystem"),
+      import("@capacitor/share"),
+    ]);
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    try {
+      await Share.share({ title: name, files: [uri], dialogTitle: "导出学习记录" });
+      return { outcome: "handed" as const };
+    } catch (error) {
+      // The plugin rejects a share sheet closed without a choice; anything else is a failure.
+      if (String(error).includes("cancel")) return { outcome: "cancelled" as const };
+      throw error;
+    }
+  },
+} satisfies FileHandOver;
+
+/** The share sheet in the Android app, a download in a browser. */
+export function platformFileHandOver(): FileHandOver {
+  return Capacitor.isNativePlatform() ? capacitorFileHandOver : webFileHandOver;
+}
