@@ -39,7 +39,8 @@ export function planReminders(
     const at = momentOf(date, setting);
     if (at.getTime() <= now) continue;
     const count = duePoems(schedule, poems, date).length;
-    if (count > 0) notices.push({ id: FIRST_ID + offset, at, title: "背诗复习", body: reminderText(count) });
+    if (count > 0)
+      notices.push({ id: FIRST_ID + offset, at, title: "每日复习提醒", body: reminderText(count) });
   }
   return notices;
 }
