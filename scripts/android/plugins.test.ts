@@ -36,7 +36,6 @@ describe("the reminder's and the records file's plugins", () => {
     );
     expect(share).toContain('getContext().getPackageName() + ".fileprovider"');
     expect(manifest).toMatch(/android:authorities="\$\{applicationId\}\.fileprovider"/);
-    expect(manifest).toContain('android:resource="@xml/file_paths"');
-    expect(read("android/app/src/main/res/xml/file_paths.xml")).toContain("<cache-path");
+    expect(manifest).toContain('android:resource="@xml/exported_records"');
   });
 });

@@ -12,10 +12,11 @@ export const capacitorFileHandOver = {
       import("@capacitor/share"),
     ]);
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path: `exports/${name}`, // the one folder the file provider lets the share sheet read
       data: text,
       directory: Directory.Cache,
       encoding: Encoding.UTF8,
+      recursive: true,
     });
     try {
       await Share.share({ title: name, files: [uri], dialogTitle: "导出学习记录" });
