@@ -6,7 +6,6 @@ import { addDays, daysBetween, isClockDate, type LocalDate, localDateOf } from "
 import type { PracticeLog } from "../records/PracticeLog";
 import type { ResultList } from "../records/ResultList";
 import type { ReviewSchedule } from "../records/ReviewSchedule";
-import { placeOf, shelvesOf, TEXTBOOK_TAG, textbookPoems } from "../search/textbookShelf";
 
 /** Poems known out of all, for one collection, level or book. */
 export interface Tally {
@@ -24,9 +23,36 @@ export interface Tallies {
   levels: LevelTally[]; // 课本's levels in school order, each with its books
 }
 
+const TEXTBOOK_TAG = "课本";
 export const COLLECTIONS = ["唐诗三百首", "宋词三百首", TEXTBOOK_TAG];
 
 const tagsOf = (poem: PoemRecord) => (Array.isArray(poem.tags) ? (poem.tags as unknown[]) : []);
+
+/** A textbook poem's level and book: the two tags after "课本", as the poem browser's 课本 tab reads them. */
+function placeOf(poem: PoemRecord): { level: string; book: string } {
+  const tags = tagsOf(poem);
+  const at = tags.indexOf(TEXTBOOK_TAG);
+  const tag = (index: number) => (typeof tags[index] === "string" ? (tags[index] as string) : "");
+  return { level: tag(at + 1), book: tag(at + 2) };
+}
+
+const orderOf = (poem: PoemRecord) =>
+  typeof poem.textbookOrder === "number" ? poem.textbookOrder : Number.MAX_SAFE_INTEGER;
+
+/** The levels in school order, each with its books: the order the textbook's poems come in. */
+function shelvesOf(textbook: readonly PoemRecord[]): { level: string; books: string[] }[] {
+  const shelves: { level: string; books: string[] }[] = [];
+  for (const poem of textbook) {
+    const { level, book } = placeOf(poem);
+    let shelf = shelves.find((candidate) => candidate.level === level);
+    if (!shelf) {
+      shelf = { level, books: [] };
+      shelves.push(shelf);
+    }
+    if (!shelf.books.includes(book)) shelf.books.push(book);
+  }
+  return shelves;
+}
 
 /** The titles whose result, as the badge shows it (the first of the title), is a qualified recitation. */
 export function recitedTitles(results: ResultList | undefined): Set<string> {
@@ -54,7 +80,9 @@ export function talliesOf(poems: readonly PoemRecord[], results: ResultList | un
       recited,
     ),
   );
-  const textbook = textbookPoems(poems);
+  const textbook = poems
+    .filter((poem) => tagsOf(poem).includes(TEXTBOOK_TAG))
+    .sort((a, b) => orderOf(a) - orderOf(b));
   const levels = shelvesOf(textbook).map((shelf) => {
     const ofLevel = textbook.filter((poem) => placeOf(poem).level === shelf.level);
     return {
