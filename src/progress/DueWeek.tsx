@@ -1,4 +1,5 @@
 import type { LocalDate } from "../records/localDate";
+import { Chevron } from "./Chevron";
 
 const WEEKDAY_NAMES = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"];
 const BAR_WIDTH = 28;
@@ -32,9 +33,7 @@ export function DueWeek({ today, next, onOpenReview }: DueWeekProps) {
         <span>
           今天复习 <strong>{today}</strong> 首
         </span>
-        <span className="progress-chevron" aria-hidden="true">
-          ›
-        </span>
+        <Chevron />
       </button>
       {next.length > 0 && (
         <svg

@@ -16,6 +16,7 @@ import { PracticeCalendar } from "./PracticeCalendar";
 import { dueCounts, practiceCounts, talliesOf } from "./progressCounts";
 import { type Imported, RecordsTransfer } from "./RecordsTransfer";
 import { ReminderSwitch } from "./ReminderSwitch";
+import { reminderDepsOf } from "./reminder";
 import { StreakLine } from "./StreakLine";
 import { TallyBars } from "./TallyBars";
 import "./progress.css";
@@ -56,14 +57,7 @@ export function ProgressPage(props: ProgressPageProps) {
   const tallies = useMemo(() => talliesOf(allPoems, results), [allPoems, results]);
   const counts = useMemo(() => practiceCounts(log, schedule), [log, schedule]);
   const due = useMemo(() => dueCounts(schedule, allPoems, today), [schedule, allPoems, today]);
-  const reminderDeps = useMemo(
-    () => ({
-      notifications,
-      readText: (key: string) => storage.readText(key),
-      saveText: (key: string, text: string) => storage.saveText(key, text),
-    }),
-    [notifications, storage],
-  );
+  const reminderDeps = useMemo(() => reminderDepsOf({ notifications, storage }), [notifications, storage]);
 
   const imported = (merged: Imported) => {
     if (merged.results) setResults(merged.results);
@@ -79,33 +73,41 @@ export function ProgressPage(props: ProgressPageProps) {
         title={<h1 className="appbar-heading">学习进度</h1>}
       />
       <main className="page-main scroll-y progress-body">
-        <section className="progress-card" aria-labelledby="progress-practice">
-          <h2 id="progress-practice" className="progress-heading">
-            练习
-          </h2>
-          <StreakLine current={currentStreak(counts, today)} longest={longestStreak(counts)} />
-          <PracticeCalendar counts={counts} today={today} />
-        </section>
-        <DueWeek
-          today={due.today}
-          next={due.next}
-          onOpenReview={() => navigator.pop({ open: "review" } satisfies ProgressExit)}
-        />
-        <TallyBars
-          tallies={tallies}
-          onOpenBook={(level, book) => navigator.pop({ open: "book", level, book } satisfies ProgressExit)}
-        />
-        <ReminderSwitch
-          deps={reminderDeps}
-          moment={() => ({ schedule, poems: allPoems, today, now: now() })}
-        />
-        <RecordsTransfer
-          storage={storage}
-          fileHandOver={fileHandOver}
-          today={() => today}
-          now={now}
-          onImported={imported}
-        />
+        <div className="progress-columns">
+          <div className="progress-column">
+            <section className="progress-card" aria-labelledby="progress-practice">
+              <h2 id="progress-practice" className="progress-heading">
+                练习
+              </h2>
+              <StreakLine current={currentStreak(counts, today)} longest={longestStreak(counts)} />
+              <PracticeCalendar counts={counts} today={today} />
+            </section>
+            <DueWeek
+              today={due.today}
+              next={due.next}
+              onOpenReview={() => navigator.pop({ open: "review" } satisfies ProgressExit)}
+            />
+          </div>
+          <div className="progress-column">
+            <TallyBars
+              tallies={tallies}
+              onOpenBook={(level, book) =>
+                navigator.pop({ open: "book", level, book } satisfies ProgressExit)
+              }
+            />
+            <ReminderSwitch
+              deps={reminderDeps}
+              moment={() => ({ schedule, poems: allPoems, today, now: now() })}
+            />
+            <RecordsTransfer
+              storage={storage}
+              fileHandOver={fileHandOver}
+              today={() => today}
+              now={now}
+              onImported={imported}
+            />
+          </div>
+        </div>
       </main>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { Chevron } from "./Chevron";
 import type { LevelTally, Tallies, Tally } from "./progressCounts";
 
 /** A bar of known out of all, drawn to the width it is given. */
@@ -38,9 +39,7 @@ function Level({ level, onOpenBook }: { level: LevelTally; onOpenBook(level: str
         aria-controls={booksId}
         onClick={() => setOpen(!open)}
       >
-        <span className={open ? "fold-mark open" : "fold-mark"} aria-hidden="true">
-          ›
-        </span>
+        <Chevron down={open} />
         <span className="tally-body">
           <TallyLine tally={level} className="tally" />
         </span>
@@ -56,9 +55,7 @@ function Level({ level, onOpenBook }: { level: LevelTally; onOpenBook(level: str
               <span className="tally-body">
                 <TallyLine tally={book} className="tally" />
               </span>
-              <span className="progress-chevron" aria-hidden="true">
-                ›
-              </span>
+              <Chevron />
             </button>
           </li>
         ))}

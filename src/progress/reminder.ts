@@ -72,3 +72,18 @@ export async function setReminder(
   await rescheduleReminders(deps, moment);
   return answer;
 }
+
+/** The reminder's access to the device: its notifications and the store's setting key. */
+export function reminderDepsOf(services: {
+  notifications: Notifications;
+  storage: {
+    readText(key: string): Promise<string | undefined>;
+    saveText(key: string, text: string): Promise<void>;
+  };
+}): ReminderDeps {
+  return {
+    notifications: services.notifications,
+    readText: (key) => services.storage.readText(key),
+    saveText: (key, text) => services.storage.saveText(key, text),
+  };
+}
