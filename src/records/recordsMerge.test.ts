@@ -151,6 +151,12 @@ describe("merging the review schedule", () => {
     expect(mergeSchedule(new ReviewSchedule(device), file).entries).toEqual(expected);
   });
 
+  it("passes over an entry due on a day no clock shows, keeping the device's own", () => {
+    const device = new ReviewSchedule([entry("静夜思", 1, "2027-01-04")]);
+    const file = [entry("静夜思", 9, "0100-01-01"), entry("春晓", 2, "0999-12-31")];
+    expect(mergeSchedule(device, file).entries).toEqual(device.entries);
+  });
+
   it("keeps the time of the last move up with the entry that wins", () => {
     const moved = { ...entry("静夜思", 3, "2027-01-09"), movedAt: 1_800_000_000_000 };
     expect(mergeSchedule(new ReviewSchedule([entry("静夜思", 1, "2027-01-04")]), [moved]).entries).toEqual([

@@ -1,3 +1,4 @@
+import { isClockDate } from "./localDate";
 import { PracticeLog } from "./PracticeLog";
 import { ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
@@ -37,11 +38,13 @@ export function mergeResults(device: ResultList | undefined, incoming: readonly 
 
 /**
  * The device's schedule with a file's entries merged in: per poem the further stage with its due date
- * (on equal stages the device's own entry); a poem the device lacks comes last.
+ * (on equal stages the device's own entry); a poem the device lacks comes last. An entry due on a day
+ * outside the years 1970–9999 (filed under a wrong clock) is passed over: no such date is ever written.
  */
 export function mergeSchedule(device: ReviewSchedule, incoming: readonly ReviewEntry[]): ReviewSchedule {
   let schedule = device;
   for (const entry of incoming) {
+    if (!isClockDate(entry.due)) continue;
     const old = schedule.entryOf(entry);
     if (!old || entry.stage > old.stage) schedule = schedule.with(entry);
   }
