@@ -9,32 +9,21 @@ import { calendarDays, dueCounts, practiceCounts, recitedTitles, talliesOf } fro
 
 const poems = readPoemCollection(JSON.stringify(collection));
 
-/** The books and their numbers of poems as the textbook tables (scripts/poems/textbook) list them. */
-const BOOKS: [string, string, number][] = [
-  ["小学", "一年级上", 6],
-  ["小学", "一年级下", 7],
-  ["小学", "二年级上", 7],
-  ["小学", "二年级下", 7],
-  ["小学", "三年级上", 9],
-  ["小学", "三年级下", 9],
-  ["小学", "四年级上", 10],
-  ["小学", "四年级下", 10],
-  ["小学", "五年级上", 9],
-  ["小学", "五年级下", 8],
-  ["小学", "六年级上", 9],
-  ["小学", "六年级下", 16],
-  ["初中", "七年级上", 12],
-  ["初中", "七年级下", 14],
-  ["初中", "八年级上", 18],
-  ["初中", "八年级下", 12],
-  ["初中", "九年级上", 11],
-  ["初中", "九年级下", 16],
-  ["高中", "必修上", 11],
-  ["高中", "必修下", 3],
-  ["高中", "选择性必修上", 4],
-  ["高中", "选择性必修中", 4],
-  ["高中", "选择性必修下", 10],
-];
+// @ts-expect-error: a plain ES module of the scripts, without type declarations
+import { TEXTBOOK_ENTRIES } from "../../scripts/poems/textbook/tables.mjs";
+
+/** The textbook tables' books in school order, each with its level and its number of poems. */
+function tableBooks(): [string, string, number][] {
+  const levelOf = (book: string) =>
+    book.includes("必修") ? "高中" : /^[七八九]/.test(book) ? "初中" : "小学";
+  const books: [string, string, number][] = [];
+  for (const [book] of TEXTBOOK_ENTRIES as [string][]) {
+    const last = books.at(-1);
+    if (last?.[1] === book) last[2]++;
+    else books.push([levelOf(book), book, 1]);
+  }
+  return books;
+}
 
 const recite = (title: string, gobal = "达标", level = "背诵") =>
   new ResultRecord(title, gobal, "1分0秒", level);
@@ -42,14 +31,19 @@ const recite = (title: string, gobal = "达标", level = "背诵") =>
 describe("the tallies of known poems", () => {
   it("has every collection, level and book of the textbook tables, in school order", () => {
     const { collections, levels } = talliesOf(poems, undefined);
+    const books = tableBooks();
+    const sum = (level?: string) =>
+      books.filter(([of]) => !level || of === level).reduce((total, [, , count]) => total + count, 0);
     expect(collections.map(({ label, total }) => `${label} ${total}`)).toEqual([
       "唐诗三百首 320",
       "宋词三百首 306",
-      "课本 222",
+      `课本 ${sum()}`,
     ]);
-    expect(levels.map(({ label, total }) => `${label} ${total}`)).toEqual(["小学 107", "初中 83", "高中 32"]);
-    const books = levels.flatMap((level) => level.books.map((book) => [level.label, book.label, book.total]));
-    expect(books).toEqual(BOOKS);
+    expect(levels.map(({ label, total }) => `${label} ${total}`)).toEqual(
+      ["小学", "初中", "高中"].map((level) => `${level} ${sum(level)}`),
+    );
+    const shown = levels.flatMap((level) => level.books.map((book) => [level.label, book.label, book.total]));
+    expect(shown).toEqual(books);
   });
 
   it("counts only a qualified recitation, as the poem's badge shows it, in every collection that holds it", () => {
