@@ -4,10 +4,12 @@ import { HomeState } from "../game/HomeState";
 import { create, retryCollection } from "../game/loading";
 import type { PoemRecord } from "../game/poem";
 import { afterBuild, disposeTimers, onFirstFrame } from "../game/timing";
+import type { ProgressExit } from "../progress/ProgressPage";
+import { choiceToJson } from "../search/textbookShelf";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
-import { useNavigator } from "../toolkit/Navigator";
+import { type NavigatorApi, useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
 import { useStoreValues } from "../toolkit/useStoreValues";
 import { AttemptBackGuard } from "./AttemptBackGuard";
@@ -18,11 +20,38 @@ import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
+import { ReminderPlanner } from "./reminderPlanner";
 import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
 import "./home.css";
 
 // The browser's code is not part of the initial download: playing does not need it.
 const loadSearchListPage = () => import("../search/SearchListPage");
+// Nor is the progress page's: it comes at its first opening.
+const loadProgressPage = () => import("../progress/ProgressPage");
+/** The browser's 课本 and 复习 tabs, which the progress page and a reminder's tap open. */
+const TEXTBOOK_TAB = 2;
+const REVIEW_TAB = 3;
+
+/** Opens the poem browser on one of its tabs; resolves with the poem chosen there, if any. */
+function browserOpener(state: HomeState, navigator: NavigatorApi, reminders: ReminderPlanner) {
+  return (initialTab = 0) =>
+    loadSearchListPage().then(({ SearchListPage }) =>
+      navigator.push<PoemRecord>(
+        <SearchListPage
+          allPoems={state.allPoems ?? []}
+          savedResults={state.savedResults}
+          reviewSchedule={state.reviewSchedule}
+          today={state.deps.today()}
+          onScheduleFiled={(schedule) => {
+            state.reviewSchedule = schedule;
+            reminders.reschedule();
+          }}
+          onSpotCheckDone={() => reminders.reschedule()}
+          initialTab={initialTab}
+        />,
+      ),
+    );
+}
 
 /**
  * The home page: one state for as long as the app runs. The page itself is drawn again when the poem,
@@ -32,11 +61,12 @@ export function PoemHomePage() {
   const services = useServices();
   const navigator = useNavigator();
   const showToast = useToast();
-  const [{ state, newVersion }] = useState(() => {
+  const [{ state, newVersion, reminders, pushBrowser }] = useState(() => {
     const newVersion = new NewVersion(showToast, services.storage);
     const state = new HomeState(makeHomeDeps(services, navigator, showToast, newVersion));
     newVersion.follow(state);
-    return { state, newVersion };
+    const reminders = new ReminderPlanner(services, state);
+    return { state, newVersion, reminders, pushBrowser: browserOpener(state, navigator, reminders) };
   });
   useStoreValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
   // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
@@ -58,7 +88,21 @@ export function PoemHomePage() {
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
     const stopRefresh = state.subscribe(() => afterBuild(state));
-    void create(state);
+    // The reminders follow the schedule: planned at every start, and again after every attempt that moved it.
+    let planned = state.reviewSchedule;
+    const stopPlanning = state.subscribe(() => {
+      if (state.reviewSchedule === planned || !state.allPoems) return;
+      planned = state.reviewSchedule;
+      reminders.reschedule();
+    });
+    const created = create(state).then(() => {
+      planned = state.reviewSchedule;
+      reminders.reschedule();
+    });
+    // A tap on a reminder (also one that started the app) opens the 复习 tab once the game has loaded.
+    services.notifications.onOpened(
+      () => void created.then(() => state.openPoemBrowser(() => pushBrowser(REVIEW_TAB), false)),
+    );
     const frame = requestAnimationFrame(() => {
       onFirstFrame(state);
       prefetchLaterParts();
@@ -68,11 +112,12 @@ export function PoemHomePage() {
     const prefetch = window.setTimeout(() => loadSearchListPage().catch(() => {}), 2000);
     return () => {
       stopRefresh();
+      stopPlanning();
       cancelAnimationFrame(frame);
       window.clearTimeout(prefetch);
       disposeTimers(state);
     };
-  }, [state]);
+  }, [state, reminders, pushBrowser, services]);
 
   // The app's typeface is taken when the game draws: fetched in the background while the consent dialog
   // was read, it is in the game's first frame; otherwise it is fetched now, once the game needs nothing
@@ -86,22 +131,32 @@ export function PoemHomePage() {
     return state.collectionFailed ? <CollectionFailed onRetry={() => void retryCollection(state)} /> : null;
   }
 
-  const openBrowser = () =>
-    void state.openPoemBrowser(() =>
-      loadSearchListPage().then(({ SearchListPage }) =>
-        navigator.push<PoemRecord>(
-          <SearchListPage
-            allPoems={state.allPoems ?? []}
-            savedResults={state.savedResults}
-            reviewSchedule={state.reviewSchedule}
-            today={state.deps.today()}
-            onScheduleFiled={(schedule) => {
-              state.reviewSchedule = schedule;
-            }}
-          />,
-        ),
-      ),
-    );
+  const openBrowser = () => void state.openPoemBrowser(() => pushBrowser());
+  // 学习进度 may lead on to the browser's 复习 tab or to one book of its 课本 tab, and from there to a poem.
+  const openProgress = () =>
+    void state.openPoemBrowser(async () => {
+      const { ProgressPage } = await loadProgressPage();
+      const exit = await navigator.push<ProgressExit>(
+        <ProgressPage
+          allPoems={state.allPoems ?? []}
+          savedResults={state.savedResults}
+          reviewSchedule={state.reviewSchedule}
+          today={state.deps.today()}
+          now={state.deps.now}
+          notifications={services.notifications}
+          fileHandOver={services.fileHandOver}
+          onImported={({ results, schedule }) => {
+            if (results) state.savedResults = results;
+            if (schedule) state.reviewSchedule = schedule;
+            reminders.reschedule();
+          }}
+        />,
+      );
+      if (!exit) return undefined;
+      if (exit.open === "review") return pushBrowser(REVIEW_TAB);
+      await services.storage.saveTextbookChoice(choiceToJson({ level: exit.level, book: exit.book }));
+      return pushBrowser(TEXTBOOK_TAB);
+    }, false);
   const onLoadError = () => void newVersion.loadFailed();
   const onPinyin = () =>
     void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
@@ -109,7 +164,12 @@ export function PoemHomePage() {
   return (
     <div className={barsTucked && state.tabIndex === 1 ? "page home bars-tucked" : "page home"}>
       <AttemptBackGuard state={state} />
-      <HomeAppBar state={state} onOpenBrowser={openBrowser} onPinyin={onPinyin} />
+      <HomeAppBar
+        state={state}
+        onOpenBrowser={openBrowser}
+        onOpenProgress={openProgress}
+        onPinyin={onPinyin}
+      />
       <main className="page-main">
         <div id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
           {state.tabIndex === 0 && <GameTab state={state} />}

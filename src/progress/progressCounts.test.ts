@@ -57,7 +57,7 @@ describe("the tallies of known poems", () => {
       recite(third, "未达标"),
       recite(fourth, "达标", "普通练习"),
       recite(first, "未达标"), // a second record of a title: the badge shows the first
-      recite("静夜思"),
+      recite("静夜思", "达标", "默写"),
     ]);
     const { collections, levels } = talliesOf(poems, results);
     const primary = levels.find((level) => level.label === "小学");

@@ -54,6 +54,9 @@ function shelvesOf(textbook: readonly PoemRecord[]): { level: string; books: str
   return shelves;
 }
 
+/** The modes whose qualified result counts a poem as known: 背诵, and 默写, which writes it from memory. */
+const RECITING_MODES = [MODE_RECITE, "默写"];
+
 /** The titles whose result, as the badge shows it (the first of the title), is a qualified recitation. */
 export function recitedTitles(results: ResultList | undefined): Set<string> {
   const seen = new Set<string>();
@@ -61,7 +64,7 @@ export function recitedTitles(results: ResultList | undefined): Set<string> {
   for (const record of results?.records ?? []) {
     if (seen.has(record.title)) continue;
     seen.add(record.title);
-    if (record.level === MODE_RECITE && record.gobal === GRADE_QUALIFIED) recited.add(record.title);
+    if (RECITING_MODES.includes(record.level) && record.gobal === GRADE_QUALIFIED) recited.add(record.title);
   }
   return recited;
 }
