@@ -121,12 +121,26 @@ describe("学习进度", () => {
     expect((await calendar(page)).counts["2031-03-14"]).toBe(1);
   });
 
+  it("leaves the whole time line beside its button on a 360 px phone, past the qualifying time too", async () => {
+    app = await startGame(POEMS.jingYeSi, { width: 360, height: 640 });
+    const { page } = app;
+    await tapButton(page, "开始");
+    await page.clock.runFor(75_000);
+    const line = page.locator(".time-line.over");
+    expect(await line.innerText()).toBe("用时:1分15秒 已超时    合格时间:0分50秒");
+    expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    const bar = await page.getByRole("button", { name: "学习进度" }).boundingBox();
+    expect(bar && bar.x + bar.width).toBeLessThanOrEqual(360);
+    await shot(page, "home-360x640-over");
+  });
+
   it.each([
     [360, 640],
     [844, 390],
   ])("fits %i × %i with every control a thumb's size, and passes axe", async (width, height) => {
     app = await openSeeded({ width, height });
     const { page } = app;
+    await shot(page, `home-${width}x${height}`);
     await openProgress(page);
     await page.getByRole("button", { name: /^初中/ }).click();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);

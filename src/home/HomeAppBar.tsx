@@ -45,7 +45,7 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
 function ProgressButton({ onClick }: { onClick(): void }) {
   return (
     <button type="button" className="tk-image-button progress-button" aria-label="学习进度" onClick={onClick}>
-      <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden="true">
+      <svg width={36} height={40} viewBox="2 0 36 40" aria-hidden="true">
         <rect x={10} y={21} width={5} height={9} rx={1.5} />
         <rect x={17.5} y={15} width={5} height={15} rx={1.5} />
         <rect x={25} y={9} width={5} height={21} rx={1.5} />

@@ -13,7 +13,7 @@ interface AppBarProps {
 export function AppBar({ leading, title, titleAlign = "start", trailing, bottom }: AppBarProps) {
   return (
     <header className="tk-appbar">
-      <div className="tk-appbar-row">
+      <div className={trailing ? "tk-appbar-row with-trailing" : "tk-appbar-row"}>
         <div className="tk-appbar-leading">{leading}</div>
         <div className={`tk-appbar-title tk-appbar-title-${titleAlign}`}>{title}</div>
         {trailing && <div className="tk-appbar-trailing">{trailing}</div>}
