@@ -4,7 +4,11 @@ import { type NoticePermission, type Notifications, webNotifications } from "./n
 /** The channel of the daily review reminder: its name and importance show in the system settings. */
 export const REMINDER_CHANNEL = { id: "review_reminder", name: "每日复习提醒", importance: 3 } as const;
 
-const plugin = () => import("@capacitor/local-notifications").then((module) => module.LocalNotifications);
+/**
+ * The plugin's module, fetched at first use. Never resolve a promise with the plugin object itself: it
+ * answers every property, `then` too, so a promise would take it for one and never settle.
+ */
+const pluginModule = () => import("@capacitor/local-notifications");
 
 const permissionOf = (state: string): NoticePermission =>
   state === "granted" ? "granted" : state === "denied" ? "denied" : "prompt";
@@ -12,8 +16,8 @@ const permissionOf = (state: string): NoticePermission =>
 let channel: Promise<void> | undefined;
 /** Android 8 and later show a notice only on a channel; made once per start (creating it again is harmless). */
 const ensureChannel = () => {
-  channel ??= plugin().then((notifications) =>
-    notifications.createChannel({
+  channel ??= pluginModule().then(({ LocalNotifications }) =>
+    LocalNotifications.createChannel({
       ...REMINDER_CHANNEL,
       description: "有诗要复习的日子，在设定的时间提醒一次",
       visibility: 1,
@@ -29,15 +33,17 @@ const ensureChannel = () => {
 export const capacitorNotifications = {
   available: true,
   async checkPermission() {
-    const status = await (await plugin()).checkPermissions();
+    const { LocalNotifications } = await pluginModule();
+    const status = await LocalNotifications.checkPermissions();
     return { permission: permissionOf(status.display) };
   },
   async requestPermission() {
-    const status = await (await plugin()).requestPermissions();
+    const { LocalNotifications } = await pluginModule();
+    const status = await LocalNotifications.requestPermissions();
     return { permission: permissionOf(status.display) };
   },
   async replace({ notices }) {
-    const notifications = await plugin();
+    const { LocalNotifications: notifications } = await pluginModule();
     await ensureChannel();
     const { notifications: pending } = await notifications.getPending();
     if (pending.length > 0) await notifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });
@@ -54,8 +60,8 @@ export const capacitorNotifications = {
     });
   },
   onOpened(listener) {
-    void plugin().then((notifications) =>
-      notifications.addListener("localNotificationActionPerformed", () => listener()),
+    void pluginModule().then(({ LocalNotifications }) =>
+      LocalNotifications.addListener("localNotificationActionPerformed", () => listener()),
     );
   },
 } satisfies Notifications;
