@@ -10,10 +10,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openAndroidApp(stored: Record<string, string>, permission = "granted") {
+async function openAndroidApp(
+  stored: Record<string, string>,
+  options: { permission?: string; shareCancelled?: boolean } = {},
+) {
   app = await openApp({
     timezoneId: "Asia/Shanghai",
-    beforeLoad: (page) => runAsAndroidApp(page, stored, permission),
+    beforeLoad: (page) => runAsAndroidApp(page, stored, options),
   });
   await progressButton(app.page).waitFor();
   return app.page;
@@ -70,7 +73,7 @@ describe("the daily review reminder in the Android app", () => {
   });
 
   it("stays off when the permission is refused, and says how to allow it", async () => {
-    const page = await openAndroidApp(monthOfPractice(), "denied");
+    const page = await openAndroidApp(monthOfPractice(), { permission: "denied" });
     await openProgress(page);
     const reminder = page.getByRole("switch", { name: "每日复习提醒" });
     await expect.poll(() => reminder.isEnabled()).toBe(true);
@@ -81,5 +84,37 @@ describe("the daily review reminder in the Android app", () => {
       (call) => call.method === "schedule",
     );
     expect(scheduled).toEqual([]);
+  });
+});
+
+describe("the records file in the Android app", () => {
+  it("writes the export to the cache's exports folder and hands it to the share sheet", async () => {
+    const page = await openAndroidApp(monthOfPractice());
+    await openProgress(page);
+    await page.getByRole("button", { name: "导出学习记录" }).click();
+    await page.locator(".tk-toast", { hasText: "已导出 versilo-学习记录-2031-03-14.json" }).waitFor();
+    const [written] = (await nativeCalls(page, "Filesystem")).filter((call) => call.method === "writeFile");
+    expect(written?.options).toMatchObject({
+      path: "exports/versilo-学习记录-2031-03-14.json",
+      directory: "CACHE",
+      encoding: "utf8",
+      recursive: true,
+    });
+    expect(JSON.parse(written?.options.data as string)).toMatchObject({
+      format: "versilo-records",
+      version: 1,
+    });
+    const [shared] = await nativeCalls(page, "Share");
+    expect(shared?.options.files).toEqual([
+      "file:///data/user/0/app.versilo.poems/cache/exports/versilo-学习记录-2031-03-14.json",
+    ]);
+  });
+
+  it("says so when the share sheet is closed without a choice", async () => {
+    const page = await openAndroidApp(monthOfPractice(), { shareCancelled: true });
+    await openProgress(page);
+    await page.getByRole("button", { name: "导出学习记录" }).click();
+    await page.locator(".tk-toast", { hasText: "已取消导出" }).waitFor();
+    expect(await page.getByRole("button", { name: "导出学习记录" }).isEnabled()).toBe(true);
   });
 });
