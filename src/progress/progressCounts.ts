@@ -1,7 +1,6 @@
 import type { PoemRecord } from "../game/poem";
-import { MODE_RECITE } from "../game/puzzle";
 import { GRADE_QUALIFIED } from "../game/results";
-import { dueOf, duePoems } from "../game/review";
+import { dueOf, duePoems, isRecitation } from "../game/review";
 import { addDays, daysBetween, isClockDate, type LocalDate, localDateOf } from "../records/localDate";
 import type { PracticeLog } from "../records/PracticeLog";
 import type { ResultList } from "../records/ResultList";
@@ -54,9 +53,6 @@ function shelvesOf(textbook: readonly PoemRecord[]): { level: string; books: str
   return shelves;
 }
 
-/** The modes whose qualified result counts a poem as known: 背诵, and 默写, which writes it from memory. */
-const RECITING_MODES = [MODE_RECITE, "默写"];
-
 /** The titles whose result, as the badge shows it (the first of the title), is a qualified recitation. */
 export function recitedTitles(results: ResultList | undefined): Set<string> {
   const seen = new Set<string>();
@@ -64,7 +60,8 @@ export function recitedTitles(results: ResultList | undefined): Set<string> {
   for (const record of results?.records ?? []) {
     if (seen.has(record.title)) continue;
     seen.add(record.title);
-    if (RECITING_MODES.includes(record.level) && record.gobal === GRADE_QUALIFIED) recited.add(record.title);
+    // 默写 writes the poem from memory: it recites it as 背诵 does.
+    if (isRecitation(record.level) && record.gobal === GRADE_QUALIFIED) recited.add(record.title);
   }
   return recited;
 }
