@@ -2,14 +2,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import { create, retryCollection } from "../game/loading";
-import type { PoemRecord } from "../game/poem";
 import { afterBuild, disposeTimers, onFirstFrame } from "../game/timing";
-import type { ProgressExit } from "../progress/ProgressPage";
-import { choiceToJson } from "../search/textbookShelf";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
 import { LazyView } from "../toolkit/LazyView";
-import { type NavigatorApi, useNavigator } from "../toolkit/Navigator";
+import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
 import { useStoreValues } from "../toolkit/useStoreValues";
 import { AttemptBackGuard } from "./AttemptBackGuard";
@@ -20,38 +17,13 @@ import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
+import { browserOpener, openProgressPage, REVIEW_TAB } from "./pageOpeners";
 import { ReminderPlanner } from "./reminderPlanner";
 import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
 import "./home.css";
 
 // The browser's code is not part of the initial download: playing does not need it.
 const loadSearchListPage = () => import("../search/SearchListPage");
-// Nor is the progress page's: it comes at its first opening.
-const loadProgressPage = () => import("../progress/ProgressPage");
-/** The browser's 课本 and 复习 tabs, which the progress page and a reminder's tap open. */
-const TEXTBOOK_TAB = 2;
-const REVIEW_TAB = 3;
-
-/** Opens the poem browser on one of its tabs; resolves with the poem chosen there, if any. */
-function browserOpener(state: HomeState, navigator: NavigatorApi, reminders: ReminderPlanner) {
-  return (initialTab = 0) =>
-    loadSearchListPage().then(({ SearchListPage }) =>
-      navigator.push<PoemRecord>(
-        <SearchListPage
-          allPoems={state.allPoems ?? []}
-          savedResults={state.savedResults}
-          reviewSchedule={state.reviewSchedule}
-          today={state.deps.today()}
-          onScheduleFiled={(schedule) => {
-            state.reviewSchedule = schedule;
-            reminders.reschedule();
-          }}
-          onSpotCheckDone={() => reminders.reschedule()}
-          initialTab={initialTab}
-        />,
-      ),
-    );
-}
 
 /**
  * The home page: one state for as long as the app runs. The page itself is drawn again when the poem,
@@ -132,31 +104,11 @@ export function PoemHomePage() {
   }
 
   const openBrowser = () => void state.openPoemBrowser(() => pushBrowser());
-  // 学习进度 may lead on to the browser's 复习 tab or to one book of its 课本 tab, and from there to a poem.
   const openProgress = () =>
-    void state.openPoemBrowser(async () => {
-      const { ProgressPage } = await loadProgressPage();
-      const exit = await navigator.push<ProgressExit>(
-        <ProgressPage
-          allPoems={state.allPoems ?? []}
-          savedResults={state.savedResults}
-          reviewSchedule={state.reviewSchedule}
-          today={state.deps.today()}
-          now={state.deps.now}
-          notifications={services.notifications}
-          fileHandOver={services.fileHandOver}
-          onImported={({ results, schedule }) => {
-            if (results) state.savedResults = results;
-            if (schedule) state.reviewSchedule = schedule;
-            reminders.reschedule();
-          }}
-        />,
-      );
-      if (!exit) return undefined;
-      if (exit.open === "review") return pushBrowser(REVIEW_TAB);
-      await services.storage.saveTextbookChoice(choiceToJson({ level: exit.level, book: exit.book }));
-      return pushBrowser(TEXTBOOK_TAB);
-    }, false);
+    void state.openPoemBrowser(
+      () => openProgressPage(state, navigator, services, reminders, pushBrowser),
+      false,
+    );
   const onLoadError = () => void newVersion.loadFailed();
   const onPinyin = () =>
     void services.analytics.onEvent("pinyin_clicks_p", { pinyin_clicks_p: String(state.tabIndex) });
