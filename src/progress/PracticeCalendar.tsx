@@ -6,6 +6,7 @@ const GAP = 4;
 const STEP = CELL + GAP;
 const LEFT = 22; // the weekday labels
 const TOP = 18; // the month labels
+const RING = 2; // today's ring
 const WEEKDAYS = ["一", "", "三", "", "五", "", "日"];
 
 /** The shade of a day by its finished attempts: none, 1, 2–3, 4–6, 7 or more. */
@@ -42,8 +43,9 @@ export function PracticeCalendar({ counts, today }: PracticeCalendarProps) {
   const days = calendarDays(counts, today);
   if (days.length === 0) return null;
   const practised = days.filter((day) => day.count > 0).length;
-  const width = LEFT + CALENDAR_WEEKS * STEP - GAP;
-  const height = TOP + 7 * STEP - GAP;
+  // Room for today's ring, drawn half outside its square, at the last column and row.
+  const width = LEFT + CALENDAR_WEEKS * STEP - GAP + RING;
+  const height = TOP + 7 * STEP - GAP + RING;
   return (
     <figure className="practice-calendar">
       <svg
