@@ -102,6 +102,8 @@ describe("学习进度", () => {
     expect(await page.getByRole("tab", { name: /^复习/ }).getAttribute("aria-selected")).toBe("true");
     const due = await page.locator(".poem-list").nth(3).locator(".poem-card-title").allInnerTexts();
     expect(due).toEqual([RECITED[0], RECITED[1]]);
+    // The tab so opened is the one the browser reopens on.
+    expect(await readPreference(page, "browser_tab")).toBe("复习");
   });
 
   it("counts a recitation finished today in the calendar and the streak", async () => {

@@ -17,13 +17,13 @@ export const REVIEW_TAB = 3;
 
 export type BrowserOpener = (initialTab?: number) => Promise<PoemRecord | undefined>;
 
-/** Opens the poem browser on one of its tabs; resolves with the poem chosen there, if any. */
+/** Opens the poem browser on one of its tabs (or the one last used); resolves with the poem chosen there, if any. */
 export function browserOpener(
   state: HomeState,
   navigator: NavigatorApi,
   reminders: ReminderPlanner,
 ): BrowserOpener {
-  return (initialTab = 0) =>
+  return (initialTab?: number) =>
     loadSearchListPage().then(({ SearchListPage }) =>
       navigator.push<PoemRecord>(
         <SearchListPage

@@ -55,7 +55,7 @@ export function SearchListPage({
   const ids = useId();
   const searchInput = useRef<HTMLInputElement>(null);
   // The browser reopens on the tab last used: in this session, or stored by an earlier one; a page that
-  // opens it for one tab (学习进度, a reminder) shows that one.
+  // opens it for one tab (学习进度, a reminder's tap) shows that one.
   const [tabIndex, setShownTab] = useState(() => {
     searchBrowser.shownTab ??= tabFromStored(GameStore.instance?.readBrowserTab(), TAB_LABELS);
     return initialTab ?? searchBrowser.shownTab;
@@ -67,6 +67,11 @@ export function SearchListPage({
     const label = TAB_LABELS[index];
     if (label) void GameStore.instance?.saveBrowserTab(label);
   };
+  // A tab opened for its own sake is the one last used from then on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the tab the page was opened on
+  useEffect(() => {
+    if (initialTab !== undefined) setTabIndex(initialTab);
+  }, []);
   const [text, setText] = useState("");
   const [, setSearches] = useState(0);
   const closed = useRef(false);
