@@ -1,4 +1,4 @@
-import { isClockDate } from "./localDate";
+import { isWritableDue } from "./dueDate";
 import { PracticeLog } from "./PracticeLog";
 import { ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
@@ -44,7 +44,7 @@ export function mergeResults(device: ResultList | undefined, incoming: readonly 
 export function mergeSchedule(device: ReviewSchedule, incoming: readonly ReviewEntry[]): ReviewSchedule {
   let schedule = device;
   for (const entry of incoming) {
-    if (!isClockDate(entry.due)) continue;
+    if (!isWritableDue(entry.due)) continue;
     const old = schedule.entryOf(entry);
     if (!old || entry.stage > old.stage) schedule = schedule.with(entry);
   }
