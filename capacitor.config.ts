@@ -33,6 +33,11 @@ const config: CapacitorConfig = {
       androidScaleType: "CENTER_CROP",
       showSpinner: false,
     },
+    LocalNotifications: {
+      // The daily review reminder's status bar icon (a drawable of ours) in the author's gold.
+      smallIcon: "ic_stat_review",
+      iconColor: "#866C26",
+    },
   },
 };
 

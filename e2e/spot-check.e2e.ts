@@ -128,6 +128,13 @@ describe("抽查十句", () => {
     await page.locator(".spot-score").waitFor();
     expect(await page.locator(".spot-score").textContent()).toBe("答对 9 / 10");
     expect(await sentEvents(page)).toContain("spot_check_done=9");
+    // The round counts as one finished attempt on its day in the practice log.
+    await expect
+      .poll(async () => {
+        const log = JSON.parse((await readPreference(page, "practice_log")) ?? '{"days":[]}');
+        return (log.days as { date: string; count: number }[]).map((day) => `${day.date} ${day.count}`);
+      })
+      .toEqual(["2031-03-14 1"]);
 
     // The missed prompt's poem is due tomorrow now, its stage kept; the others are as they were.
     const missedPoem = asked[0]?.poem.split(" · ") ?? [];

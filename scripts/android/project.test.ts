@@ -82,7 +82,13 @@ describe("the Android manifest", () => {
   );
 
   it("passes what store scans check: no template file provider, no backup, tools for removing what libraries add", () => {
-    expect(manifest).not.toContain("FileProvider");
+    // The one file provider is the exported records file's (the share sheet needs it): the cache alone,
+    // never the template's provider with its whole external storage.
+    const providers = [...manifest.matchAll(/<provider\b[\s\S]*?<\/provider>/g)].map((match) => match[0]);
+    expect(providers).toHaveLength(1);
+    expect(providers[0]).toContain('android:resource="@xml/exported_records"');
+    const paths = read(`${resDir}/xml/exported_records.xml`).replace(/<!--[\s\S]*?-->/g, "");
+    expect([...paths.matchAll(/<([a-z-]+-path)\b/g)].map((match) => match[1])).toEqual(["cache-path"]);
     expect(manifest).not.toContain("file_paths");
     expect(existsSync(join(root, resDir, "xml", "file_paths.xml"))).toBe(false);
     expect(manifest).toMatch(/<application\b[^>]*android:allowBackup="false"/);

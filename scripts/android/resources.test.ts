@@ -68,6 +68,7 @@ describe("the resource link", () => {
         "android.permission.INTERNET",
         "android.permission.ACCESS_NETWORK_STATE",
         "android.permission.ACCESS_WIFI_STATE",
+        "android.permission.POST_NOTIFICATIONS",
       ],
     });
   });

@@ -134,8 +134,8 @@ export class HomeState {
     onTabTapped(this, index);
   }
 
-  openPoemBrowser(open: () => Promise<PoemRecord | undefined>): Promise<void> {
-    return openPoemBrowser(this, open);
+  openPoemBrowser(open: () => Promise<PoemRecord | undefined>, fromBrowserButton = true): Promise<void> {
+    return openPoemBrowser(this, open, fromBrowserButton);
   }
 
   /** A mode button (hidden during an attempt): the guide the first time, then a preview puzzle. */

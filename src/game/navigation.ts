@@ -78,14 +78,17 @@ function switchTab(state: HomeState, index: number): void {
  * Opens the poem browser (`open` pushes its page and resolves with the chosen poem, if any).
  * The attempt clock does not count while the browser is open. When the page cannot be opened (its
  * code is fetched on first use), the attempt goes on as if nothing was tapped and the player is told.
+ * The 学习进度 page opens the same way (`fromBrowserButton` false: not the browser button's event), since
+ * it may lead on to the browser and a poem.
  */
 export async function openPoemBrowser(
   state: HomeState,
   open: () => Promise<PoemRecord | undefined>,
+  fromBrowserButton = true,
 ): Promise<void> {
   // One opening at a time; until it has closed (or failed), the home page takes no tap that changes the game.
   if (state.browserOpen) return;
-  void state.deps.analytics.onEvent("poems_list_click", { poems_list_click: "" });
+  if (fromBrowserButton) void state.deps.analytics.onEvent("poems_list_click", { poems_list_click: "" });
   state.browserOpen = true;
   let poem: PoemRecord | undefined;
   try {

@@ -24,6 +24,19 @@ async function finish(seconds: number, mode = MODE_RECITE, stored: Record<string
 }
 
 describe("grading", () => {
+  it.each([
+    [MODE_RECITE, 40],
+    [MODE_RECITE, 90], // not qualified counts too
+    [MODE_EASY, 20],
+  ])("counts a finished %s attempt of %i seconds on its day in the practice log", async (mode, seconds) => {
+    const home = await finish(seconds, mode, {
+      practice_log: JSON.stringify({ days: [{ date: "2026-12-20", from: "me", count: 2 }] }),
+      practice_device: "me",
+    });
+    const log = JSON.parse(home.shared.getString("practice_log") ?? "{}");
+    expect(log).toEqual({ days: [{ date: "2026-12-20", from: "me", count: 3 }] });
+  });
+
   it("qualifies at exactly the qualifying time: event, dialog, then the stored result", async () => {
     const home = await finish(50); // 20 tiles in 背诵: 50 seconds
     expect(home.ui.effects).toEqual(["event complete_exercise_p", "dialog winner", "save"]);

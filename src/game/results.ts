@@ -42,6 +42,8 @@ export function grade(state: HomeState, mistakes?: readonly string[]): void {
     void saveResult(state, GRADE_QUALIFIED);
     void recordReview(state, true);
   }
+  // Every finished attempt counts on its day, whatever its mode and grade.
+  void state.deps.storage.filePractice(state.deps.today());
   // The final count stays on the app bar; the attempt stays "answering" until its dialog closes.
   cancelTimer(state);
 }

@@ -11,6 +11,7 @@ import { fullTextModule } from "./laterParts";
 interface HomeAppBarProps {
   state: HomeState;
   onOpenBrowser(): void;
+  onOpenProgress(): void;
   onPinyin(): void; // the analytics event of the pinyin button
 }
 
@@ -36,6 +37,19 @@ function PinyinButton({ onPinyin }: { onPinyin(): void }) {
         height={40}
         draggable={false}
       />
+    </button>
+  );
+}
+
+/** The game tab's way to 学习进度: three rising bars. */
+function ProgressButton({ onClick }: { onClick(): void }) {
+  return (
+    <button type="button" className="tk-image-button progress-button" aria-label="学习进度" onClick={onClick}>
+      <svg width={36} height={40} viewBox="2 0 36 40" aria-hidden="true">
+        <rect x={10} y={21} width={5} height={9} rx={1.5} />
+        <rect x={17.5} y={15} width={5} height={15} rx={1.5} />
+        <rect x={25} y={9} width={5} height={21} rx={1.5} />
+      </svg>
     </button>
   );
 }
@@ -74,9 +88,10 @@ function title(state: HomeState, onPinyin: () => void) {
 }
 
 /** The home page's app bar: the poem browser and the tab's title, alike on every tab. */
-export function HomeAppBar({ state, onOpenBrowser, onPinyin }: HomeAppBarProps) {
+export function HomeAppBar({ state, onOpenBrowser, onOpenProgress, onPinyin }: HomeAppBarProps) {
   const leading = (
     <ImageButton src="asset/images/ic_search_listpage.png" label="诗词列表" onClick={onOpenBrowser} />
   );
-  return <AppBar leading={leading} title={title(state, onPinyin)} titleAlign="end" />;
+  const trailing = state.tabIndex === 0 ? <ProgressButton onClick={onOpenProgress} /> : undefined;
+  return <AppBar leading={leading} title={title(state, onPinyin)} titleAlign="end" trailing={trailing} />;
 }

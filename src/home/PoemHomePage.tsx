@@ -2,7 +2,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HomeState } from "../game/HomeState";
 import { create, retryCollection } from "../game/loading";
-import type { PoemRecord } from "../game/poem";
 import { afterBuild, disposeTimers, onFirstFrame } from "../game/timing";
 import { useServices } from "../start/services";
 import { loadTypefaces } from "../start/typeface";
@@ -18,6 +17,8 @@ import { HomeAppBar } from "./HomeAppBar";
 import { makeHomeDeps } from "./homeDeps";
 import { aboutTabModule, fullTextModule, prefetchLaterParts } from "./laterParts";
 import { NewVersion } from "./newVersion";
+import { browserOpener, openProgressPage, REVIEW_TAB } from "./pageOpeners";
+import { ReminderPlanner } from "./reminderPlanner";
 import { BARS_SHOWN, followScroll, SHORT_WINDOW } from "./tuckedBars";
 import "./home.css";
 
@@ -32,11 +33,12 @@ export function PoemHomePage() {
   const services = useServices();
   const navigator = useNavigator();
   const showToast = useToast();
-  const [{ state, newVersion }] = useState(() => {
+  const [{ state, newVersion, reminders, pushBrowser }] = useState(() => {
     const newVersion = new NewVersion(showToast, services.storage);
     const state = new HomeState(makeHomeDeps(services, navigator, showToast, newVersion));
     newVersion.follow(state);
-    return { state, newVersion };
+    const reminders = new ReminderPlanner(services, state);
+    return { state, newVersion, reminders, pushBrowser: browserOpener(state, navigator, reminders) };
   });
   useStoreValues(state, () => [state.currentPoem, state.collectionFailed, state.tabIndex] as const);
   // Each tab tap, also on the tab shown, tries again a tab whose code could not be fetched.
@@ -58,7 +60,21 @@ export function PoemHomePage() {
   useEffect(() => {
     // Every change is drawn, so the qualifying-time refresh is armed again after each one.
     const stopRefresh = state.subscribe(() => afterBuild(state));
-    void create(state);
+    // The reminders follow the schedule: planned at every start, and again after every attempt that moved it.
+    let planned = state.reviewSchedule;
+    const stopPlanning = state.subscribe(() => {
+      if (state.reviewSchedule === planned || !state.allPoems) return;
+      planned = state.reviewSchedule;
+      reminders.reschedule();
+    });
+    const created = create(state).then(() => {
+      planned = state.reviewSchedule;
+      reminders.reschedule();
+    });
+    // A tap on a reminder (also one that started the app) opens the 复习 tab once the game has loaded.
+    services.notifications.onOpened(
+      () => void created.then(() => state.openPoemBrowser(() => pushBrowser(REVIEW_TAB), false)),
+    );
     const frame = requestAnimationFrame(() => {
       onFirstFrame(state);
       prefetchLaterParts();
@@ -68,11 +84,12 @@ export function PoemHomePage() {
     const prefetch = window.setTimeout(() => loadSearchListPage().catch(() => {}), 2000);
     return () => {
       stopRefresh();
+      stopPlanning();
       cancelAnimationFrame(frame);
       window.clearTimeout(prefetch);
       disposeTimers(state);
     };
-  }, [state]);
+  }, [state, reminders, pushBrowser, services]);
 
   // The app's typeface is taken when the game draws: fetched in the background while the consent dialog
   // was read, it is in the game's first frame; otherwise it is fetched now, once the game needs nothing
@@ -86,21 +103,11 @@ export function PoemHomePage() {
     return state.collectionFailed ? <CollectionFailed onRetry={() => void retryCollection(state)} /> : null;
   }
 
-  const openBrowser = () =>
-    void state.openPoemBrowser(() =>
-      loadSearchListPage().then(({ SearchListPage }) =>
-        navigator.push<PoemRecord>(
-          <SearchListPage
-            allPoems={state.allPoems ?? []}
-            savedResults={state.savedResults}
-            reviewSchedule={state.reviewSchedule}
-            today={state.deps.today()}
-            onScheduleFiled={(schedule) => {
-              state.reviewSchedule = schedule;
-            }}
-          />,
-        ),
-      ),
+  const openBrowser = () => void state.openPoemBrowser(() => pushBrowser());
+  const openProgress = () =>
+    void state.openPoemBrowser(
+      () => openProgressPage(state, navigator, services, reminders, pushBrowser),
+      false,
     );
   const onLoadError = () => void newVersion.loadFailed();
   const onPinyin = () =>
@@ -109,7 +116,12 @@ export function PoemHomePage() {
   return (
     <div className={barsTucked && state.tabIndex === 1 ? "page home bars-tucked" : "page home"}>
       <AttemptBackGuard state={state} />
-      <HomeAppBar state={state} onOpenBrowser={openBrowser} onPinyin={onPinyin} />
+      <HomeAppBar
+        state={state}
+        onOpenBrowser={openBrowser}
+        onOpenProgress={openProgress}
+        onPinyin={onPinyin}
+      />
       <main className="page-main">
         <div id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
           {state.tabIndex === 0 && <GameTab state={state} />}

@@ -29,7 +29,9 @@ describe("listeners of a plugin whose web part cannot be fetched", () => {
       capacitorAppLifecycle.addListener("pause", () => {});
       capacitorAppLifecycle.addListener("resume", () => {});
       capacitorBackButton.onPress(() => {});
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Each listener's plugin code is imported first: wait until all three have given up.
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       node.off("unhandledRejection", onUncaught);
     }

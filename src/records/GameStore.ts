@@ -1,8 +1,19 @@
 import { type Exclusive, inOrder } from "../platform/locks";
 import type { SharedPreferences } from "../platform/preferences";
+import type { LocalDate } from "./localDate";
+import {
+  KEY_PRACTICE_DEVICE,
+  KEY_PRACTICE_LOG,
+  KEY_UNREADABLE_PRACTICE,
+  PracticeStore,
+} from "./PracticeStore";
 import { RESULT_FORM, ResultList } from "./ResultList";
 import type { ResultRecord } from "./ResultRecord";
+import type { ReviewSchedule } from "./ReviewSchedule";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW, ReviewStore } from "./ReviewStore";
+import type { PlayerRecords } from "./recordsFile";
+import { mergeResults, mergeSchedule } from "./recordsMerge";
+import { KEY_REMINDER } from "./reminderSetting";
 import { carryOverResults } from "./renamedPoems";
 import { type RecordsKind, StoredRecords } from "./storedRecords";
 
@@ -33,6 +44,10 @@ export const STORED_KEYS: readonly string[] = [
   KEY_TEXTBOOK_CHOICE,
   KEY_BROWSER_TAB,
   KEY_HANDWRITING,
+  KEY_PRACTICE_LOG,
+  KEY_UNREADABLE_PRACTICE,
+  KEY_PRACTICE_DEVICE,
+  KEY_REMINDER,
 ];
 
 const RESULTS: RecordsKind<ResultList, ResultRecord> = {
@@ -68,6 +83,8 @@ export class GameStore {
 
   /** The review schedule, "review_json". */
   readonly reviews: ReviewStore;
+  /** Finished attempts per day, "practice_log". */
+  readonly practice: PracticeStore;
   private handle: SharedPreferences | undefined;
   private readonly debugLog: string[] = [];
   private readonly results: StoredRecords<ResultList, ResultRecord>;
@@ -81,6 +98,7 @@ export class GameStore {
   ) {
     this.results = new StoredRecords(obtainStore, RESULTS, exclusive);
     this.reviews = new ReviewStore(obtainStore, exclusive);
+    this.practice = new PracticeStore(obtainStore, exclusive);
   }
 
   /** Opens the store and keeps it as the handle. */
@@ -189,6 +207,53 @@ export class GameStore {
   /** Files a review entry as `ReviewStore.file` does, counted among the filings a reload waits for. */
   fileReview(...args: Parameters<ReviewStore["file"]>): ReturnType<ReviewStore["file"]> {
     return this.track(this.reviews.file(...args));
+  }
+
+  /** Counts a finished attempt (any mode, a spot check too) in the practice log, as a filing a reload waits for. */
+  filePractice(today: LocalDate): Promise<unknown> {
+    return this.track(this.practice.recordAttempt(today));
+  }
+
+  /** The stored text of `key` as the device holds it now, for a settings reader of its own. */
+  async readText(key: string): Promise<string | undefined> {
+    return (await this.obtainStore()).getString(key);
+  }
+
+  async saveText(key: string, text: string): Promise<void> {
+    await (await this.obtainStore()).setString(key, text);
+  }
+
+  /** Everything the player has earned on this device, as an exported file carries it. */
+  async exportRecords(now: number): Promise<PlayerRecords> {
+    const results = await this.readResults();
+    const schedule = await this.reviews.read();
+    const log = await this.practice.read();
+    return {
+      exportedAt: now,
+      results: results?.records ?? [],
+      schedule: schedule.entries,
+      log: log.days.length > 0 ? log : undefined,
+      textbookChoice: (await this.obtainStore()).getString(KEY_TEXTBOOK_CHOICE),
+    };
+  }
+
+  /**
+   * Merges an imported file's records into what the device holds now, each list under its own lock as a
+   * filing is, and gives the merged lists. The 课本 tab's choice is taken only where the device has none.
+   */
+  async importRecords(
+    records: PlayerRecords,
+    today: LocalDate,
+  ): Promise<{ results: ResultList | undefined; schedule: ReviewSchedule | undefined }> {
+    const results = await this.track(
+      this.results.file((base) => mergeResults(base, records.results), undefined),
+    );
+    const schedule = await this.track(this.reviews.merge((base) => mergeSchedule(base, records.schedule)));
+    if (records.log) await this.track(this.practice.merge(records.log, today));
+    const store = await this.obtainStore();
+    if (records.textbookChoice !== undefined && store.getString(KEY_TEXTBOOK_CHOICE) === undefined)
+      await store.setString(KEY_TEXTBOOK_CHOICE, records.textbookChoice);
+    return { results, schedule };
   }
 
   /** Calls `listener` with the result list each time another tab stores a readable one. */

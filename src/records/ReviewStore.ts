@@ -78,6 +78,14 @@ export class ReviewStore {
     return this.records.file((base) => (base ? writable(change(base)) : undefined), undefined);
   }
 
+  /**
+   * Applies `change` to the whole schedule as the device holds it now (empty when none is stored) and
+   * stores the outcome: an imported file's entries merged in.
+   */
+  merge(change: (schedule: ReviewSchedule) => ReviewSchedule): Promise<ReviewSchedule | undefined> {
+    return this.records.file((base) => change(base ?? ReviewSchedule.empty), undefined);
+  }
+
   /** Calls `listener` with the review schedule each time another tab stores a readable one. */
   onChangedElsewhere(listener: (schedule: ReviewSchedule) => void): void {
     this.records.onChangedElsewhere(listener);

@@ -6,9 +6,12 @@ import {
   KEY_TEXTBOOK_CHOICE,
   KEY_UNREADABLE_ANSWERS,
 } from "./GameStore";
+import { PRACTICE_FORM } from "./PracticeLog";
+import { KEY_PRACTICE_LOG, KEY_UNREADABLE_PRACTICE } from "./PracticeStore";
 import { RESULT_FORM } from "./ResultList";
 import { REVIEW_FORM } from "./ReviewSchedule";
 import { KEY_REVIEW, KEY_UNREADABLE_REVIEW } from "./ReviewStore";
+import { KEY_REMINDER } from "./reminderSetting";
 import { type ListForm, readListText } from "./storedList";
 
 /** Whether a stored list's text reads whole: every item read, none left out. */
@@ -42,4 +45,6 @@ export const DURABLE_KEYS: DurableKey[] = [
   { key: KEY_LAST_POEM, readsWhole: isJsonObject },
   { key: KEY_TEXTBOOK_CHOICE, readsWhole: isJsonObject },
   { key: KEY_BROWSER_TAB }, // a tab's label; the browser's reader falls back on a label it lacks
+  { key: KEY_PRACTICE_LOG, readsWhole: listReadsWhole(PRACTICE_FORM), asideKey: KEY_UNREADABLE_PRACTICE },
+  { key: KEY_REMINDER, readsWhole: isJsonObject }, // the daily reminder's switch and time
 ];

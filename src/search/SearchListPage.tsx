@@ -29,11 +29,13 @@ interface SearchListPageProps {
   reviewSchedule: ReviewSchedule;
   today: LocalDate; // read once per opening
   onScheduleFiled(schedule: ReviewSchedule): void; // a spot check changed the review schedule
+  onSpotCheckDone?(): void; // a spot check's round ended and is in the practice log
+  initialTab?: number; // the tab shown first when the page is opened for 课本 or 复习; else the last one used
 }
 
 const TAB_LABELS = [GUSHI_TAG, SONGCI_TAG, TEXTBOOK_TAG, REVIEW_TAB];
-const TEXTBOOK_INDEX = 2;
-const REVIEW_INDEX = 3;
+export const TEXTBOOK_INDEX = 2;
+export const REVIEW_INDEX = 3;
 
 /**
  * The poem browser: both collections in two tabs and the poems due for review in a third, narrowed by
@@ -45,15 +47,18 @@ export function SearchListPage({
   reviewSchedule,
   today,
   onScheduleFiled,
+  onSpotCheckDone,
+  initialTab,
 }: SearchListPageProps) {
   const navigator = useNavigator();
   const { analytics } = useServices();
   const ids = useId();
   const searchInput = useRef<HTMLInputElement>(null);
-  // The browser reopens on the tab last used: in this session, or stored by an earlier one.
+  // The browser reopens on the tab last used: in this session, or stored by an earlier one; a page that
+  // opens it for one tab (学习进度, a reminder's tap) shows that one.
   const [tabIndex, setShownTab] = useState(() => {
     searchBrowser.shownTab ??= tabFromStored(GameStore.instance?.readBrowserTab(), TAB_LABELS);
-    return searchBrowser.shownTab;
+    return initialTab ?? searchBrowser.shownTab;
   });
   const setTabIndex = (index: number) => {
     setShownTab(index);
@@ -62,6 +67,11 @@ export function SearchListPage({
     const label = TAB_LABELS[index];
     if (label) void GameStore.instance?.saveBrowserTab(label);
   };
+  // A tab opened for its own sake is the one last used from then on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the tab the page was opened on
+  useEffect(() => {
+    if (initialTab !== undefined) setTabIndex(initialTab);
+  }, []);
   // The keyword in force, kept beside the browser's own variable so that a search draws the lists again.
   const [keyword, setKeyword] = useState(() => searchBrowser.currentKeyword);
   const closed = useRef(false);
@@ -129,6 +139,7 @@ export function SearchListPage({
           reviewSchedule={reviewSchedule}
           today={today}
           onScheduleFiled={onScheduleFiled}
+          onRoundDone={onSpotCheckDone}
         />,
       )
       .then((poem) => {

@@ -20,6 +20,7 @@ interface SpotCheckPageProps {
   reviewSchedule: ReviewSchedule;
   today: LocalDate;
   onScheduleFiled(schedule: ReviewSchedule): void;
+  onRoundDone?(): void; // a round's end is in the practice log
 }
 
 /**
@@ -33,6 +34,7 @@ export function SpotCheckPage({
   reviewSchedule,
   today,
   onScheduleFiled,
+  onRoundDone,
 }: SpotCheckPageProps) {
   const navigator = useNavigator();
   const { storage, analytics } = useServices();
@@ -61,6 +63,8 @@ export function SpotCheckPage({
     if (after === prompts.length) {
       const score = prompts.length - missed.filter(Boolean).length;
       void analytics.onEvent("spot_check_done", { spot_check_done: String(score) });
+      // A finished round counts as a finished attempt on its day.
+      void storage.filePractice(today).then(() => onRoundDone?.());
     }
   };
 

@@ -11,8 +11,10 @@ import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
 import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
+import { platformNotifications } from "../platform/notifications.capacitor";
 import { SharedPreferences } from "../platform/preferences";
 import { platformPreferences } from "../platform/preferences.capacitor";
+import { platformFileHandOver } from "../platform/recordFiles.capacitor";
 import { DURABLE_KEYS } from "../records/durableKeys";
 import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
@@ -92,6 +94,8 @@ function start(): void {
         appExit: capacitorAppExit,
         links: capacitorLinkLauncher,
         haptics: capacitorHaptics,
+        notifications: platformNotifications(),
+        fileHandOver: platformFileHandOver(),
         readAsset: readAssetText,
       });
       if (root === "main") awaitPoem();

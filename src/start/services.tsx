@@ -3,6 +3,8 @@ import type { AnalyticsService } from "../platform/AnalyticsService";
 import type { AppExit } from "../platform/appExit";
 import type { HapticFeedback } from "../platform/haptics";
 import type { LinkLauncher } from "../platform/links";
+import type { Notifications } from "../platform/notifications";
+import type { FileHandOver } from "../platform/recordFiles";
 import type { GameStore } from "../records/GameStore";
 
 /** The device services and start-up facts that every screen may use; made once by start-up. */
@@ -12,6 +14,8 @@ export interface StartServices {
   appExit: AppExit;
   links: LinkLauncher;
   haptics: HapticFeedback;
+  notifications: Notifications; // the daily review reminder; none on the web
+  fileHandOver: FileHandOver; // the exported records file: a download, or Android's share sheet
   readAsset(path: string): Promise<string>;
 }
 
