@@ -30,7 +30,7 @@ export const KEY_TEXTBOOK_CHOICE = "textbook_choice";
 export const KEY_BROWSER_TAB = "browser_tab";
 
 /** Whether 默写 is written by hand (手写) rather than typed. */
-const KEY_HANDWRITING = "handwriting";
+export const KEY_HANDWRITING = "handwriting";
 
 /** Every key the game stores. */
 export const STORED_KEYS: readonly string[] = [

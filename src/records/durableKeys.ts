@@ -2,6 +2,7 @@ import type { DurableKey } from "../platform/durableCopy";
 import {
   KEY_ANSWER_LIST,
   KEY_BROWSER_TAB,
+  KEY_HANDWRITING,
   KEY_LAST_POEM,
   KEY_TEXTBOOK_CHOICE,
   KEY_UNREADABLE_ANSWERS,
@@ -47,4 +48,5 @@ export const DURABLE_KEYS: DurableKey[] = [
   { key: KEY_BROWSER_TAB }, // a tab's label; the browser's reader falls back on a label it lacks
   { key: KEY_PRACTICE_LOG, readsWhole: listReadsWhole(PRACTICE_FORM), asideKey: KEY_UNREADABLE_PRACTICE },
   { key: KEY_REMINDER, readsWhole: isJsonObject }, // the daily reminder's switch and time
+  { key: KEY_HANDWRITING }, // 默写 by hand: "true" or "false"
 ];
