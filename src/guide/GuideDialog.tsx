@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { ImageButton } from "../toolkit/ImageButton";
 import { useNavigator } from "../toolkit/Navigator";
@@ -34,7 +34,9 @@ export function GuideDialog() {
   const page = useRef(0);
   const autoScroll = useRef(true);
 
-  useEffect(() => {
+  // Counted from the frame in which the guide is drawn, not from whenever the renderer gets round to its
+  // effects: the first page stays its full two seconds.
+  useLayoutEffect(() => {
     const autoScrollTimer = window.setInterval(() => {
       if (page.current < LAST_PAGE) {
         page.current += 1;

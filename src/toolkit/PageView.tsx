@@ -48,7 +48,9 @@ export function PageView({
     if (view) view.scrollLeft = reported.current * view.clientWidth;
   }, []);
 
-  useEffect(() => {
+  // A new index starts its animation as it is drawn, so that the animation runs on the same clock as
+  // whatever set the index.
+  useLayoutEffect(() => {
     const view = ref.current;
     const running = animation.current;
     // A new index during an animation to another page turns the view around, even back to where it was.
