@@ -26,6 +26,12 @@ const stopLoops = () => {
   for (const loop of loops) loop.kill();
 };
 process.on("exit", stopLoops);
+// Stopped from outside, the runner takes its busy loops with it.
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"])
+  process.on(signal, () => {
+    stopLoops();
+    process.exit(1);
+  });
 
 const env = { ...(await withoutSystemFonts(process.env)), NO_COLOR: "1", FORCE_COLOR: "0" };
 const summary = [];
