@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { pushBackEntry } from "../toolkit/backStack";
 
 export interface OpenNote {
@@ -22,7 +22,9 @@ export function useOpenNote(
   // biome-ignore lint/correctness/useExhaustiveDependencies: the notes changing is what closes it
   useEffect(() => setOpen(null), [notes]);
 
-  useEffect(() => {
+  // Listening from the frame in which the popover is drawn: an Escape or a tap right after it appears
+  // closes it, however late the renderer runs its other effects.
+  useLayoutEffect(() => {
     if (!isOpen) return;
     let closedByBack = false;
     const release = pushBackEntry(() => {
