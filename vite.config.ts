@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, normalize, resolve } from "node:path";
 import preact from "@preact/preset-vite";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, minify, type Plugin, type Rollup } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { BUILD_SETTINGS_FILE, effectiveSettings, settingDefaults } from "./scripts/build/buildSettings.ts";
 import { checkedFilingLookupUrl } from "./scripts/build/filingLookupUrl.ts";
@@ -30,8 +30,17 @@ function assetFolder(): Plugin {
         res.end(readFileSync(path));
       });
     },
-    writeBundle(options) {
-      cpSync(assetDir, join(options.dir ?? "dist", "asset"), { recursive: true });
+    async writeBundle(options) {
+      const target = join(options.dir ?? "dist", "asset");
+      cpSync(assetDir, target, { recursive: true });
+      // Start-up's guard is fetched before every first screen: it ships without its comments, minified.
+      const guard = join(target, "boot.js");
+      const { code, errors } = await minify("boot.js", readFileSync(guard, "utf8"), {
+        compress: { target: "chrome89" },
+        mangle: true,
+      });
+      if (errors.length > 0) throw new Error(`asset/boot.js: ${errors.map((error) => error.message).join("; ")}`);
+      writeFileSync(guard, code);
     },
   };
 }
@@ -77,48 +86,85 @@ const reactAliases = [
 ];
 
 /** The modules whose screens a start draws first: a first run's consent splash, a later run's game tab. */
-const FIRST_SCREENS = ["/src/consent/Splash.tsx"];
+const FIRST_SCREENS = { firstRun: "/src/consent/Splash.tsx", laterRun: "/src/start/MainApp.tsx" };
+
+/** Where the browser build keeps the first-run flag: the preference store's localStorage key. */
+const FIRST_RUN_FLAG_KEY = "CapacitorStorage.isFirst";
+
+type PreloadedFile = { href: string; style: boolean };
+
+/** The files of `screen`'s chunk and the chunks it imports, with their stylesheets, in load order. */
+function screenFiles(bundle: Rollup.OutputBundle, screen: string): PreloadedFile[] {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== "chunk" || chunk.isEntry || scripts.has(fileName)) return;
+    chunk.imports.forEach(visit);
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(screen)) visit(chunk.fileName);
+  }
+  return [
+    ...[...styles].map((file) => ({ href: `./${file}`, style: true })),
+    ...[...scripts].map((file) => ({ href: `./${file}`, style: false })),
+  ];
+}
 
 /**
- * Preloads the first screens' code and styles from index.html. Start-up imports them only once its own
- * script has run and chosen the screen; the preloads let them arrive beside that script instead of after
- * it. Both kinds of start get both: the splash is a few kilobytes, and a first run needs the game as soon
- * as the player agrees.
+ * The page's first lines of script: preloads the first screen's code and styles, chosen by the kind of
+ * start (a stored first-run flag means a later run), so that they arrive beside the entry script instead
+ * of after it, and a later run does not fetch the consent splash it will not show.
  */
-function preloadFirstScreens(): Plugin {
+function preloadScript(firstRun: PreloadedFile[], laterRun: PreloadedFile[]): string {
+  return [
+    "(function () {",
+    "  var later = false;",
+    `  try { later = localStorage.getItem(${JSON.stringify(FIRST_RUN_FLAG_KEY)}) !== null; } catch (error) {}`,
+    `  var files = later ? ${JSON.stringify(laterRun)} : ${JSON.stringify(firstRun)};`,
+    "  for (var i = 0; i < files.length; i++) {",
+    '    var link = document.createElement("link");',
+    '    link.rel = files[i].style ? "preload" : "modulepreload";',
+    '    if (files[i].style) link.as = "style";',
+    '    link.crossOrigin = "";',
+    "    link.href = files[i].href;",
+    "    document.head.appendChild(link);",
+    "  }",
+    "})();",
+  ].join("\n");
+}
+
+/**
+ * Preloads the first screen's code and styles from index.html. Start-up imports them only once its own
+ * script has run and chosen the screen; the preloads let them arrive beside that script instead of after
+ * it. In a browser, a line of script picks them by the kind of start; the Android app, whose files are
+ * on the device and whose preferences are not in localStorage, preloads the splash only.
+ */
+function preloadFirstScreens(capacitor: boolean): Plugin {
   return {
     name: "versilo-preload-first-screens",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle ?? {};
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk" || chunk.isEntry || scripts.has(fileName)) return;
-          chunk.imports.forEach(visit);
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-        };
-        for (const screen of FIRST_SCREENS) {
-          for (const chunk of Object.values(bundle)) {
-            if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(screen)) visit(chunk.fileName);
-          }
+        const firstRun = screenFiles(bundle, FIRST_SCREENS.firstRun);
+        if (capacitor) {
+          return firstRun.map(({ href, style }) => ({
+            tag: "link",
+            attrs: style
+              ? { rel: "preload", as: "style", crossorigin: true, href }
+              : { rel: "modulepreload", crossorigin: true, href },
+            injectTo: "head" as const,
+          }));
         }
-        return [
-          ...[...styles].map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` },
-            injectTo: "head" as const,
-          })),
-          ...[...scripts].map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-            injectTo: "head" as const,
-          })),
-        ];
+        const laterRun = screenFiles(bundle, FIRST_SCREENS.laterRun);
+        // Right after the character set, before any stylesheet: a script after one would wait for it.
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
+        return html.replace(charset, `${charset}\n    <script>${preloadScript(firstRun, laterRun)}</script>`);
       },
     },
   };
@@ -156,10 +202,11 @@ const DEFAULT_FILING_LOOKUP_URL = "https://beian.miit.gov.cn/";
  */
 function contentSecurityPolicy(filingLookupUrl: string): Plugin {
   const frameOrigin = new URL(filingLookupUrl).origin;
-  const policy = (styleHashes: string[]) =>
+  const policy = (styleHashes: string[], scriptHashes: string[]) =>
     [
       "default-src 'self'",
-      "script-src 'self'",
+      // The preloading lines are inline, so that they run before the entry script is parsed.
+      ["script-src 'self'", ...scriptHashes].join(" "),
       // The launch screen's own few rules are inline, so that it draws before any file arrives.
       ["style-src 'self'", ...styleHashes].join(" "),
       "img-src 'self'",
@@ -178,13 +225,16 @@ function contentSecurityPolicy(filingLookupUrl: string): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-          ([, css]) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`,
-        );
+        const hashes = (pattern: RegExp) =>
+          [...html.matchAll(pattern)].map(
+            ([, text]) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`,
+          );
+        const styleHashes = hashes(/<style>([\s\S]*?)<\/style>/g);
+        const scriptHashes = hashes(/<script>([\s\S]*?)<\/script>/g);
         return [
           {
             tag: "meta",
-            attrs: { "http-equiv": "Content-Security-Policy", content: policy(styleHashes) },
+            attrs: { "http-equiv": "Content-Security-Policy", content: policy(styleHashes, scriptHashes) },
             injectTo: "head-prepend",
           },
         ];
@@ -272,10 +322,11 @@ export default defineConfig(({ mode }) => {
       assetFolder(),
       appMetaData(env.VITE_UMENG_CHANNEL),
       buildSettings(env),
+      // Before the policy, which takes the hash of the preloading script.
+      preloadFirstScreens(capacitor),
       contentSecurityPolicy(
         checkedFilingLookupUrl(setting(env.VITE_FILING_LOOKUP_URL, DEFAULT_FILING_LOOKUP_URL)),
       ),
-      preloadFirstScreens(),
       compileHints(),
       VitePWA({
         disable: capacitor,
@@ -331,6 +382,8 @@ export default defineConfig(({ mode }) => {
       target: ["chrome89", "edge89", "firefox89", "safari15"],
       assetsInlineLimit: 0,
       manifest: true,
+      // Every engine we promise preloads modules itself (Chromium since 66): no polyfill in the entry.
+      modulePreload: { polyfill: false },
     },
   };
 });

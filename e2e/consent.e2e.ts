@@ -1,5 +1,6 @@
 import { afterEach, describe, it, expect as vitestExpect } from "vitest";
 import { type App, openApp, readPreference } from "./fixtures/browser";
+import { waitForModuleCode } from "./fixtures/chunks";
 import { failRequests } from "./fixtures/faults";
 
 let app: App | undefined;
@@ -106,6 +107,9 @@ describe("first-run consent", () => {
       app = await openConsent();
       const { page, context } = app;
       const byRetry = way === "by 重试";
+      // The player reads the dialog for a few seconds: the legal pages, fetched once it is on the screen, come in.
+      await page.clock.runFor(4000);
+      await waitForModuleCode(app, "src/consent/legalPages.ts");
       // Cut off at the request alone (no "online" event follows), or as the whole browser going offline.
       const network = byRetry ? await failRequests(page, ["**/asset/strings.json"]) : undefined;
       if (!byRetry) await context.setOffline(true);

@@ -11,11 +11,16 @@ import { consentDataTexts } from "./platformTexts";
 type ShowToast = (text: string) => void;
 
 /**
- * The legal texts' pages: not part of the dialog's code. Their chunk is asked for as the dialog opens,
- * beside its first frame, so that a link tapped after the network has gone still opens its page (which
- * then says that the text cannot be fetched).
+ * The legal texts' pages: not part of the dialog's code. Their chunk is asked for once the dialog is on
+ * the screen (`prefetchLegalPages`), so that it never holds the dialog up, and a link tapped after the
+ * network has gone still opens its page (which then says that the text cannot be fetched).
  */
 const legalPages = lazyModule(() => import("./legalPages"));
+
+/** Brings the legal pages' code in ahead of a tap on one of the dialog's links. */
+export function prefetchLegalPages(): void {
+  void legalPages.load().catch(() => {});
+}
 type LegalPage = "userAgreementPage" | "privacyPolicyPage";
 let openingLegalPage = false;
 
@@ -127,7 +132,6 @@ export function showConsentDialog(
   services: StartServices,
   showToast: ShowToast,
 ): Promise<ConsentClosed> {
-  void legalPages.load().catch(() => {});
   return navigator.showDialog<"refused">(
     <ConsentContent navigator={navigator} services={services} showToast={showToast} />,
     {

@@ -7,7 +7,7 @@ import { AppBar } from "../toolkit/AppBar";
 import { afterShown } from "../toolkit/afterShown";
 import { Navigator, useNavigator } from "../toolkit/Navigator";
 import { ToastLayer, useToast } from "../toolkit/Toast";
-import { openMainApp, showConsentDialog } from "./ConsentDialog";
+import { openMainApp, prefetchLegalPages, showConsentDialog } from "./ConsentDialog";
 
 /** The logo at the size it is shown, as WebP; the PNG for a web view without WebP. */
 const LOGO_WEBP = [1, 2, 3].map((scale) => `asset/images/app_icon_${120 * scale}.webp ${scale}x`).join(", ");
@@ -48,11 +48,13 @@ function SplashPage() {
     const firstRun = services.storage.readFirstRunFlag() === undefined;
     if (firstRun) ask();
     else timer = window.setTimeout(() => openMainApp(navigator, showToast), 2000);
-    // Once the first screen has reached the display, the game's code and the typeface arrive while the
-    // player reads, so that agreeing opens the game at once, drawn in its face. They are asked for only
-    // then (the typeface at low priority), so that they never compete with that screen. The consent text
-    // stays in the device's fonts: it is not drawn again while it is read.
+    // Once the first screen has reached the display, the legal pages, the game's code and the typeface
+    // arrive while the player reads, so that a link opens its text and agreeing opens the game at once,
+    // drawn in its face. They are asked for only then (the typeface at low priority), so that they never
+    // compete with that screen. The consent text stays in the device's fonts: it is not drawn again while
+    // it is read.
     const cancel = afterShown(performance.now(), () => {
+      if (firstRun) prefetchLegalPages();
       mainAppModule.prefetch();
       if (firstRun) void fetchTypefacesQuietly().catch(() => {});
     });

@@ -1,15 +1,17 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { HomeState } from "../game/HomeState";
 import { EARLIER_BLANKS_FIRST } from "../game/notices";
+import { MODE_WRITE } from "../game/puzzle";
 import { rowWidth } from "../grid/GridRow";
 import { PoemArea } from "../grid/PoemArea";
 import { useScreenWidth } from "../start/screenWidth";
+import { LazyView } from "../toolkit/LazyView";
 import { scrollWithin } from "../toolkit/scrollWithin";
 import { useToast } from "../toolkit/Toast";
 import { useStoreValue, useStoreValues } from "../toolkit/useStoreValues";
-import { WritingArea } from "../writing/WritingArea";
 import { GamePane } from "./GamePane";
 import { GameTiles } from "./GameTiles";
+import { writingAreaModule } from "./laterParts";
 import { ModeSelector, StartButton } from "./ModeSelector";
 import "./game.css";
 
@@ -72,11 +74,17 @@ function CursorInView({ state, area, shownRow }: CursorInViewProps) {
   return null;
 }
 
+interface GameTabProps {
+  state: HomeState;
+  /** Said when code the tab needs cannot be fetched (默写's fields). */
+  onLoadError(): void;
+}
+
 /**
  * The game tab: the poem, the start button's place, the candidate tiles and the mode selector; during
  * an attempt in 默写, the fields the poem is written in.
  */
-export function GameTab({ state }: { state: HomeState }) {
+export function GameTab({ state, onLoadError }: GameTabProps) {
   const [isAnswering, practiceMode, writing] = useStoreValues(
     state,
     () => [state.isAnswering, state.practiceMode, state.isAnswering && state.writing !== undefined] as const,
@@ -84,6 +92,8 @@ export function GameTab({ state }: { state: HomeState }) {
   const showToast = useToast();
   // Each tap on a blank whose tile is not shown yet is said again, by the toast and to a screen reader.
   const [notShownTaps, setNotShownTaps] = useState(0);
+  const onLoadErrorRef = useRef(onLoadError);
+  onLoadErrorRef.current = onLoadError;
   // Handlers that keep their identity, so that unchanged rows and tiles are not drawn again.
   const [on] = useState(() => ({
     tapCell: (row: number, column: number) => {
@@ -91,15 +101,27 @@ export function GameTab({ state }: { state: HomeState }) {
       showToast(EARLIER_BLANKS_FIRST);
       setNotShownTaps((count) => count + 1);
     },
-    tapStart: () => state.tapStart(),
+    // An attempt in 默写 starts with its fields there: fetched first when they have not come yet.
+    tapStart: () => {
+      if (state.practiceMode !== MODE_WRITE || writingAreaModule.current) state.tapStart();
+      else writingAreaModule.load().then(() => state.tapStart(), onLoadErrorRef.current);
+    },
     tapMode: (mode: string) => state.tapMode(mode),
   }));
+  // 默写 chosen: its fields are asked for now, so that 开始 finds them (and the keyboard comes up in the tap).
+  useEffect(() => {
+    if (practiceMode === MODE_WRITE) writingAreaModule.prefetch();
+  }, [practiceMode]);
   const poemScroll = useRef<HTMLDivElement>(null);
   const shownRow = useRef("");
   if (writing) {
     return (
       <div className="game-tab answering writing">
-        <WritingArea state={state} />
+        <LazyView
+          module={writingAreaModule}
+          render={({ WritingArea }) => <WritingArea state={state} />}
+          onError={onLoadError}
+        />
       </div>
     );
   }

@@ -124,7 +124,7 @@ export function PoemHomePage() {
       />
       <main className="page-main">
         <div id={TAB_PANEL_ID} className="home-body" role="tabpanel" aria-labelledby={tabId(state.tabIndex)}>
-          {state.tabIndex === 0 && <GameTab state={state} />}
+          {state.tabIndex === 0 && <GameTab state={state} onLoadError={onLoadError} />}
           {state.tabIndex === 1 && (
             <LazyView
               module={fullTextModule}

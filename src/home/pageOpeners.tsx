@@ -1,7 +1,6 @@
 import type { HomeState } from "../game/HomeState";
 import type { PoemRecord } from "../game/poem";
 import type { ProgressExit } from "../progress/ProgressPage";
-import { choiceToJson } from "../search/textbookShelf";
 import type { AppServices } from "../start/services";
 import type { NavigatorApi } from "../toolkit/Navigator";
 import type { ReminderPlanner } from "./reminderPlanner";
@@ -72,6 +71,7 @@ export async function openProgressPage(
   );
   if (!exit) return undefined;
   if (exit.open === "review") return pushBrowser(REVIEW_TAB);
+  const { choiceToJson } = await import("../search/textbookShelf");
   await services.storage.saveTextbookChoice(choiceToJson({ level: exit.level, book: exit.book }));
   return pushBrowser(TEXTBOOK_TAB);
 }

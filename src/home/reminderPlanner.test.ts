@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { webNotifications } from "../platform/notifications";
 import { FakeNotifications } from "../platform/notifications.fake";
 import { makeHome, SHORT_POEM, solve } from "../test/home";
@@ -7,6 +7,9 @@ import { ReminderPlanner } from "./reminderPlanner";
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("planning the reminders from the game", () => {
+  // The planner fetches its code at first use; here it is in before the first plan, as in the app after a while.
+  beforeAll(() => import("../progress/reminder"));
+
   it("plans once per turn from the game's schedule, and again after a recitation moved it", async () => {
     const home = await makeHome({ stored: { review_reminder: '{"on":true,"time":"19:00"}' } });
     await home.start();

@@ -1,6 +1,8 @@
 import type { HomeState } from "../game/HomeState";
-import { reminderDepsOf, rescheduleReminders } from "../progress/reminder";
 import type { AppServices } from "../start/services";
+
+// The planning's code comes only where the device can remind: never in a browser.
+const reminderModule = () => import("../progress/reminder");
 
 /**
  * Plans the daily review reminders again from the game's schedule: once per turn however many changes
@@ -20,12 +22,16 @@ export class ReminderPlanner {
     queueMicrotask(() => {
       this.asked = false;
       const { state } = this;
-      void rescheduleReminders(reminderDepsOf(this.services), {
-        schedule: state.reviewSchedule,
-        poems: state.allPoems ?? [],
-        today: state.deps.today(),
-        now: state.deps.now(),
-      });
+      void reminderModule().then(
+        ({ reminderDepsOf, rescheduleReminders }) =>
+          rescheduleReminders(reminderDepsOf(this.services), {
+            schedule: state.reviewSchedule,
+            poems: state.allPoems ?? [],
+            today: state.deps.today(),
+            now: state.deps.now(),
+          }),
+        (error: unknown) => console.warn("The review reminders could not be planned:", error),
+      );
     });
   }
 }

@@ -1,5 +1,4 @@
-import { isNativeApp } from "./appPlatform";
-import { type NoticePermission, type Notifications, webNotifications } from "./notifications";
+import type { NoticePermission, Notifications } from "./notifications";
 
 /** The channel of the daily review reminder: its name and importance show in the system settings. */
 export const REMINDER_CHANNEL = { id: "review_reminder", name: "每日复习提醒", importance: 3 } as const;
@@ -65,8 +64,3 @@ export const capacitorNotifications = {
     );
   },
 } satisfies Notifications;
-
-/** Android's notifications in the app, none in a browser. */
-export function platformNotifications(): Notifications {
-  return isNativeApp() ? capacitorNotifications : webNotifications;
-}

@@ -1,3 +1,5 @@
+import { isNativeApp } from "./appPlatform";
+
 /** One reminder the system shows at its time, also when the app is closed. */
 export interface ScheduledNotice {
   id: number;
@@ -33,3 +35,19 @@ export const webNotifications = {
   async replace() {},
   onOpened() {},
 } satisfies Notifications;
+
+/**
+ * Android's notifications in the app, none in a browser. The native side's code is fetched at its first
+ * use, so that a browser never downloads it.
+ */
+export function platformNotifications(): Notifications {
+  if (!isNativeApp()) return webNotifications;
+  const native = () => import("./notifications.capacitor").then((module) => module.capacitorNotifications);
+  return {
+    available: true,
+    checkPermission: () => native().then((notifications) => notifications.checkPermission()),
+    requestPermission: () => native().then((notifications) => notifications.requestPermission()),
+    replace: (options) => native().then((notifications) => notifications.replace(options)),
+    onOpened: (listener) => void native().then((notifications) => notifications.onOpened(listener)),
+  };
+}

@@ -1,5 +1,4 @@
-import { isNativeApp } from "./appPlatform";
-import { type FileHandOver, webFileHandOver } from "./recordFiles";
+import type { FileHandOver } from "./recordFiles";
 
 /**
  * Android's: the file is written to the app's cache and offered through the share sheet, so that the
@@ -28,8 +27,3 @@ export const capacitorFileHandOver = {
     }
   },
 } satisfies FileHandOver;
-
-/** The share sheet in the Android app, a download in a browser. */
-export function platformFileHandOver(): FileHandOver {
-  return isNativeApp() ? capacitorFileHandOver : webFileHandOver;
-}

@@ -1,3 +1,5 @@
+import { isNativeApp } from "./appPlatform";
+
 /** Hands a file the app wrote to the player, who keeps it or sends it on. */
 export interface FileHandOver {
   /** Answers "cancelled" when the player closed the share sheet without choosing. */
@@ -20,3 +22,12 @@ export const webFileHandOver = {
     return { outcome: "handed" as const };
   },
 } satisfies FileHandOver;
+
+/** The share sheet in the Android app (its code fetched at first use), a download in a browser. */
+export function platformFileHandOver(): FileHandOver {
+  if (!isNativeApp()) return webFileHandOver;
+  return {
+    hand: (file) =>
+      import("./recordFiles.capacitor").then(({ capacitorFileHandOver }) => capacitorFileHandOver.hand(file)),
+  };
+}

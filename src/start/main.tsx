@@ -11,10 +11,10 @@ import { capacitorLaunchSplash } from "../platform/launchSplash";
 import { capacitorLinkLauncher } from "../platform/links";
 import { webLocks } from "../platform/locks";
 import { capacitorAppMetaData } from "../platform/metadata";
-import { platformNotifications } from "../platform/notifications.capacitor";
+import { platformNotifications } from "../platform/notifications";
 import { SharedPreferences } from "../platform/preferences";
 import { platformPreferences } from "../platform/preferences.capacitor";
-import { platformFileHandOver } from "../platform/recordFiles.capacitor";
+import { platformFileHandOver } from "../platform/recordFiles";
 import { DURABLE_KEYS } from "../records/durableKeys";
 import { GameStore, STORED_KEYS } from "../records/GameStore";
 import { goBack, hasBackEntries } from "../toolkit/backStack";
@@ -79,7 +79,9 @@ function start(): void {
   void startUp({
     metaData: capacitorAppMetaData,
     storage,
-    after: (ms, fn) => window.setTimeout(fn, ms),
+    // Start-up's wait counts from the page's launch, not from when this script ran: on a slow network,
+    // fetching the script takes part of that second already.
+    after: (ms, fn) => window.setTimeout(fn, Math.max(0, ms - performance.now())),
     prepareRoot(root) {
       void rootComponents[root]().catch(() => {});
       // The game's first screen needs the poems: they arrive during start-up's one-second wait.
