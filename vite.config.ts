@@ -39,7 +39,8 @@ function assetFolder(): Plugin {
         compress: { target: "chrome89" },
         mangle: true,
       });
-      if (errors.length > 0) throw new Error(`asset/boot.js: ${errors.map((error) => error.message).join("; ")}`);
+      if (errors.length > 0)
+        throw new Error(`asset/boot.js: ${errors.map((error) => error.message).join("; ")}`);
       writeFileSync(guard, code);
     },
   };
