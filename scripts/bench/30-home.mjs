@@ -45,8 +45,7 @@ console.log(
 
 /**
  * In the page: `samples` times, run `act(i, arg, ready)` at the start of a frame and time it until that
- * frame's style, layout and paint are done (a message posted in the frame callback runs right after
- * them), so that the wait for the next frame is not counted. `prepare(i, arg)`, when given, runs a
+ * frame's style, layout and paint are done (`__frames.timeToPaint`). `prepare(i, arg)`, when given, runs a
  * frame before and its result is handed to `act` as `ready`: what comes before a player's tap (finding
  * the tile and scrolling it into sight) stays out of the time. The times in ms.
  */
@@ -55,22 +54,12 @@ function timeToPaint(page, act, samples, arg, prepare = "") {
     async ({ actSource, prepareSource, samples, arg }) => {
       const act = new Function("i", "arg", "ready", actSource);
       const prepare = new Function("i", "arg", prepareSource);
-      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const { settle, timeToPaint } = window.__frames;
       const times = [];
       for (let i = 0; i < samples; i++) {
         const ready = prepare(i, arg);
         await settle();
-        times.push(
-          await new Promise((resolve) =>
-            requestAnimationFrame(() => {
-              const start = performance.now();
-              act(i, arg, ready);
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(null);
-            }),
-          ),
-        );
+        times.push(await timeToPaint(() => act(i, arg, ready)));
       }
       return times;
     },
@@ -97,17 +86,7 @@ const tapTile = "ready.click();";
 function tapsAgainstFrozen(page, order, offset, samples) {
   return page.evaluate(
     async ({ order, offset, samples }) => {
-      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const timeToPaint = (act) =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const start = performance.now();
-            act();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          }),
-        );
+      const { settle, timeToPaint } = window.__frames;
       const findTile = (label) =>
         [...document.querySelectorAll(".pick-tile")].find(
           (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === label,
