@@ -184,6 +184,22 @@ function tapsAgainstFrozen(page, order, offset, samples) {
   );
 }
 
+/** A fresh attempt on 静夜思, started and past its start toast, with the CPU slowed down `rate` times. */
+async function shortAttempt(browser, url, rate) {
+  const attempt = await phonePage(browser, {
+    isFirst: "false",
+    is_guide_show: "true",
+    last_poem: JSON.stringify(short),
+  });
+  await attempt.page.goto(url);
+  await attempt.page.getByRole("button", { name: "开始", exact: true }).click();
+  await attempt.page.locator(".pick-tile").first().waitFor();
+  await attempt.page.getByRole("status").waitFor({ state: "detached" });
+  const cdp = await attempt.context.newCDPSession(attempt.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return attempt;
+}
+
 const results = await withBrowser(async (browser, url) => {
   const out = {};
   for (const rate of [1, 4]) {
@@ -221,31 +237,11 @@ const results = await withBrowser(async (browser, url) => {
     await context.close();
 
     // 静夜思 has 20 cells: each sample is one tap of a fresh attempt's first tiles.
-    const shortPage = await phonePage(browser, {
-      isFirst: "false",
-      is_guide_show: "true",
-      last_poem: JSON.stringify(short),
-    });
-    await shortPage.page.goto(url);
-    await shortPage.page.getByRole("button", { name: "开始", exact: true }).click();
-    await shortPage.page.locator(".pick-tile").first().waitFor();
-    await shortPage.page.getByRole("status").waitFor({ state: "detached" });
-    const shortCdp = await shortPage.context.newCDPSession(shortPage.page);
-    await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const shortPage = await shortAttempt(browser, url, rate);
     const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
     // The same against its frozen DOM, on a fresh attempt: every tap but the last, which ends it.
-    const shortFrozenPage = await phonePage(browser, {
-      isFirst: "false",
-      is_guide_show: "true",
-      last_poem: JSON.stringify(short),
-    });
-    await shortFrozenPage.page.goto(url);
-    await shortFrozenPage.page.getByRole("button", { name: "开始", exact: true }).click();
-    await shortFrozenPage.page.locator(".pick-tile").first().waitFor();
-    await shortFrozenPage.page.getByRole("status").waitFor({ state: "detached" });
-    const shortFrozenCdp = await shortFrozenPage.context.newCDPSession(shortFrozenPage.page);
-    await shortFrozenCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const shortFrozenPage = await shortAttempt(browser, url, rate);
     const shortAgainstFrozen = await tapsAgainstFrozen(
       shortFrozenPage.page,
       shortOrder,
