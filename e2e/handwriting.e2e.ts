@@ -1,11 +1,20 @@
 // 手写: 默写 written with a finger, stroke by stroke, on the pad below the current line.
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { violations } from "./fixtures/axe";
 import { type App, drawn, openApp, readPreference } from "./fixtures/browser";
-import { POEMS, type Poem, shippedPoems, startGame, storedResults, tapButton } from "./fixtures/game";
-import { drawStroke, mediansOf, pad, strokesDone, writeCharacter } from "./fixtures/handwriting";
+import { POEMS, shippedPoems, startGame, storedResults, tapButton } from "./fixtures/game";
+import {
+  drawStroke,
+  handwritingSwitch,
+  mediansOf,
+  pad,
+  startByHand,
+  strokesDone,
+  writeCharacter,
+} from "./fixtures/handwriting";
+import { countTicks, ticks } from "./fixtures/haptics";
 import { waitForOfflineReady } from "./fixtures/offline";
 import { insertText, lineField } from "./fixtures/writing";
 
@@ -25,20 +34,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${width}x${height}-${name}.png` });
 }
 
-/** Opens the game on `poem`, starts 默写 and switches 手写 on; the pad shows its first cell. */
-async function startByHand(poem: Poem, options: Parameters<typeof startGame>[1] = {}): Promise<App> {
-  const opened = await startGame(poem, { timezoneId: "Asia/Shanghai", ...options });
-  const { page } = opened;
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await tapButton(page, "默写");
-  await tapButton(page, "开始");
-  await lineField(page, 1).waitFor();
-  const toggle = page.getByRole("button", { name: "手写", exact: true });
-  if ((await toggle.getAttribute("aria-pressed")) !== "true") await toggle.tap();
-  await pad(page).waitFor();
-  return opened;
-}
-
 /** Lets the pad's drawing (hanzi-writer's frames) and a miss's red run their course on the page's clock. */
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
@@ -52,6 +47,31 @@ async function typeAtEnd(page: Page, n: number, text: string): Promise<void> {
   await lineField(page, n).focus();
   await page.keyboard.press("End");
   await insertText(page, text);
+}
+
+/**
+ * With 床 in 第1句, types the rest of 静夜思 line by line, as a player goes on by keyboard; answers the
+ * result dialog once it shows (the 床 written by hand was counted wrong, so it is "未达标").
+ */
+async function finishByKeyboard(page: Page): Promise<Locator> {
+  await typeAtEnd(page, 1, "前明月光");
+  for (const [n, line] of [
+    [2, "疑是地上霜"],
+    [3, "举头望明月"],
+    [4, "低头思故乡"],
+  ] as const)
+    await typeAtEnd(page, n, line);
+  const dialog = page.getByRole("dialog", { name: "未达标" });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** After a load with the clock running: stops it, lets start-up's delay pass and starts 默写. */
+async function startWritingAfterLoad(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(2100);
+  await tapButton(page, "默写");
+  await tapButton(page, "开始");
 }
 
 /** 床's last stroke, a long sweep to the lower right: far from its first, the dot on top. */
@@ -78,25 +98,13 @@ describe("手写", () => {
   });
 
   it("takes a stroke far from the expected one as a miss: shown red for a moment, not drawn, with a tick", async () => {
-    app = await startByHand(POEMS.jingYeSi, {
-      // The web's vibration stands in for Android's haptic tick: each call is counted.
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const ticks: unknown[] = [];
-          (window as unknown as { ticks: unknown[] }).ticks = ticks;
-          Object.defineProperty(navigator, "vibrate", {
-            value: (pattern: unknown) => ticks.push(pattern) > 0,
-          });
-        });
-      },
-    });
+    app = await startByHand(POEMS.jingYeSi, { beforeLoad: countTicks });
     const { page } = app;
-    const ticks = () => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
     // 床's first stroke is the dot on top; its last, a long sweep to the lower right.
     await drawStroke(page, farStroke());
     expect(await strokesDone(page)).toBe(0);
     expect(await page.locator(".hand-pad-miss").count()).toBe(1);
-    expect(await ticks()).toBe(1);
+    expect(await ticks(page)).toBe(1);
     await shot(page, "missed-stroke");
     await settle(page);
     expect(await page.locator(".hand-pad-miss").count()).toBe(0);
@@ -121,15 +129,7 @@ describe("手写", () => {
     await settle(page);
     expect(await lineField(page, 1).inputValue()).toBe("床");
     // The rest by keyboard: the result is the same one as typed 默写's.
-    await typeAtEnd(page, 1, "前明月光");
-    for (const [n, line] of [
-      [2, "疑是地上霜"],
-      [3, "举头望明月"],
-      [4, "低头思故乡"],
-    ] as const)
-      await typeAtEnd(page, n, line);
-    const dialog = page.getByRole("dialog", { name: "未达标" });
-    await dialog.waitFor();
+    const dialog = await finishByKeyboard(page);
     await page.clock.runFor(1000);
     await shot(page, "result");
     expect(await dialog.locator("p").allInnerTexts()).toContain("错字 1 个");
@@ -157,15 +157,7 @@ describe("手写", () => {
     await writeCharacter(page, "床");
     await settle(page);
     expect(await lineField(page, 1).inputValue()).toBe("床");
-    await typeAtEnd(page, 1, "前明月光");
-    for (const [n, line] of [
-      [2, "疑是地上霜"],
-      [3, "举头望明月"],
-      [4, "低头思故乡"],
-    ] as const)
-      await typeAtEnd(page, n, line);
-    const dialog = page.getByRole("dialog", { name: "未达标" });
-    await dialog.waitFor();
+    const dialog = await finishByKeyboard(page);
     expect(await dialog.locator("li").allInnerTexts()).toEqual(["床（看提示）"]);
   });
 
@@ -182,11 +174,8 @@ describe("手写", () => {
     await page.clock.resume();
     await page.reload();
     await page.getByRole("tablist").waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(2100);
-    await tapButton(page, "默写");
-    await tapButton(page, "开始");
-    const toggle = page.getByRole("button", { name: "手写", exact: true });
+    await startWritingAfterLoad(page);
+    const toggle = handwritingSwitch(page);
     expect(await toggle.getAttribute("aria-pressed")).toBe("true");
     await pad(page).waitFor();
     await toggle.tap();
@@ -233,7 +222,7 @@ describe("手写", () => {
     const { page } = app;
     await tapButton(page, "默写");
     await tapButton(page, "开始");
-    await page.getByRole("button", { name: "手写", exact: true }).tap();
+    await handwritingSwitch(page).tap();
     const notice = page.getByRole("status").filter({ hasText: "笔顺数据" });
     await notice.waitFor();
     expect(await notice.innerText()).toBe("笔顺数据下载失败，请用键盘输入，或稍后再试");
@@ -255,21 +244,15 @@ describe("手写", () => {
     const { page, context } = app;
     await page.getByRole("tablist").waitFor();
     await waitForOfflineReady(page);
-    const startWriting = async () => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await page.clock.runFor(2100);
-      await tapButton(page, "默写");
-      await tapButton(page, "开始");
-    };
-    await startWriting();
-    await page.getByRole("button", { name: "手写", exact: true }).tap();
+    await startWritingAfterLoad(page);
+    await handwritingSwitch(page).tap();
     await pad(page).waitFor();
 
     await context.setOffline(true);
     await page.clock.resume();
     await page.reload();
     await page.getByRole("tablist").waitFor();
-    await startWriting();
+    await startWritingAfterLoad(page);
     await pad(page).waitFor();
     await writeCharacter(page, "床");
     await settle(page);
@@ -307,14 +290,7 @@ describe.skipIf(!SHOTS)("手写 screenshots", () => {
     await page.clock.runFor(400);
     await shot(page, "shot-hint");
     await settle(page);
-    await typeAtEnd(page, 1, "前明月光");
-    for (const [n, line] of [
-      [2, "疑是地上霜"],
-      [3, "举头望明月"],
-      [4, "低头思故乡"],
-    ] as const)
-      await typeAtEnd(page, n, line);
-    await page.getByRole("dialog", { name: "未达标" }).waitFor();
+    await finishByKeyboard(page);
     await page.clock.runFor(1000);
     await shot(page, "shot-result");
   });

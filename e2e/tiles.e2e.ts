@@ -14,6 +14,7 @@ import {
   tapTab,
   unusedTiles,
 } from "./fixtures/game";
+import { countTicks, ticks } from "./fixtures/haptics";
 import { tapTileInView, tileBoxes, wrongTapSeen } from "./fixtures/tiles";
 
 let app: App | undefined;
@@ -145,24 +146,11 @@ it("tiles follow a resize of the screen, staying at a finger's size", async () =
 
 describe("a wrong tap", () => {
   async function started(reducedMotion: "reduce" | "no-preference" = "no-preference") {
-    app = await startGame(POEMS.jingYeSi, {
-      beforeLoad: async (page) => {
-        // The web's vibration stands in for Android's haptic tick: each call is counted.
-        await page.addInitScript(() => {
-          const ticks: unknown[] = [];
-          (window as unknown as { ticks: unknown[] }).ticks = ticks;
-          Object.defineProperty(navigator, "vibrate", {
-            value: (pattern: unknown) => ticks.push(pattern) > 0,
-          });
-        });
-      },
-    });
+    app = await startGame(POEMS.jingYeSi, { beforeLoad: countTicks });
     await app.page.emulateMedia({ reducedMotion });
     await tapButton(app.page, "开始");
     return app.page;
   }
-
-  const ticks = (page: Page) => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
 
   it("shakes its tile with a red edge, briefly, says 不对 and ticks, and changes nothing", async () => {
     const page = await started();

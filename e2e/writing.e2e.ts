@@ -7,7 +7,6 @@ import {
   cellsOf,
   longestPoem,
   POEMS,
-  type Poem,
   shippedPoems,
   startGame,
   storedResults,
@@ -15,6 +14,7 @@ import {
   tapTab,
   timeLine,
 } from "./fixtures/game";
+import { countTicks, ticks } from "./fixtures/haptics";
 import { openBrowser } from "./fixtures/poemBrowser";
 import {
   compose,
@@ -24,6 +24,7 @@ import {
   insertText,
   lineField,
   setVisualHeight,
+  startWriting,
 } from "./fixtures/writing";
 
 let app: App | undefined;
@@ -41,31 +42,10 @@ async function shot(name: string): Promise<void> {
   await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens the game on `poem` and starts an attempt in 默写. */
-async function startWriting(poem: Poem, options: Parameters<typeof startGame>[1] = {}): Promise<App> {
-  const opened = await startGame(poem, { timezoneId: "Asia/Shanghai", ...options });
-  await tapButton(opened.page, "默写");
-  await tapButton(opened.page, "开始");
-  await lineField(opened.page, 1).waitFor();
-  return opened;
-}
-
 describe("默写", () => {
   it("plays 静夜思 with a keyboard: a wrong line marked and put right, the result with its 错字, filed and scheduled", async () => {
-    app = await startWriting(POEMS.jingYeSi, {
-      // The web's vibration stands in for Android's haptic tick: each call is counted.
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const ticks: unknown[] = [];
-          (window as unknown as { ticks: unknown[] }).ticks = ticks;
-          Object.defineProperty(navigator, "vibrate", {
-            value: (pattern: unknown) => ticks.push(pattern) > 0,
-          });
-        });
-      },
-    });
+    app = await startWriting(POEMS.jingYeSi, { beforeLoad: countTicks });
     const { page } = app;
-    const ticks = () => page.evaluate(() => (window as unknown as { ticks: unknown[] }).ticks.length);
     expect(await timeLine(page)).toBe("用时:0秒    合格时间:1分40秒");
     expect(await page.getByRole("button", { name: "默写", exact: true }).count()).toBe(0);
     // Every line has its field, with its closing mark after it; the first has the focus.
@@ -87,7 +67,7 @@ describe("默写", () => {
     expect(await second.evaluate((field) => getComputedStyle(field).borderTopColor)).toBe("rgb(198, 40, 40)");
     expect(await fieldMarks(page, 2)).toEqual({ wrong: ["凝"], gaps: 0 });
     expect(await page.locator('[aria-live="polite"]').innerText()).toBe("不对");
-    expect(await ticks()).toBe(1);
+    expect(await ticks(page)).toBe(1);
     expect(await focusedName(page)).toBe("第2句");
 
     // Put right: the marks go as the field changes, the line locks when it is right.
@@ -103,7 +83,7 @@ describe("默写", () => {
     await insertText(page, "举头明月");
     await page.keyboard.press("Enter");
     expect(await fieldMarks(page, 3)).toEqual({ wrong: [], gaps: 1 });
-    expect(await ticks()).toBe(2);
+    expect(await ticks(page)).toBe(2);
     await page.keyboard.press("Control+A");
     await insertText(page, "举头望明月");
     await page.clock.runFor(30_000);

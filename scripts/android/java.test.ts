@@ -117,7 +117,7 @@ describe("the behaviour tests of the app's Java", () => {
       "UMengPlugin.java",
       (s: string) =>
         s.replace('String page = call.getString("page");', 'String page = call.getString("name");'),
-      "aPageIsMeasuredUnderTheNameTheWebSideGives",
+      "a page is measured under the name the web side gives: answers",
     ],
     [
       "a plugin class that Capacitor cannot load",

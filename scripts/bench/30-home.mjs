@@ -45,8 +45,7 @@ console.log(
 
 /**
  * In the page: `samples` times, run `act(i, arg, ready)` at the start of a frame and time it until that
- * frame's style, layout and paint are done (a message posted in the frame callback runs right after
- * them), so that the wait for the next frame is not counted. `prepare(i, arg)`, when given, runs a
+ * frame's style, layout and paint are done (`__frames.timeToPaint`). `prepare(i, arg)`, when given, runs a
  * frame before and its result is handed to `act` as `ready`: what comes before a player's tap (finding
  * the tile and scrolling it into sight) stays out of the time. The times in ms.
  */
@@ -55,22 +54,12 @@ function timeToPaint(page, act, samples, arg, prepare = "") {
     async ({ actSource, prepareSource, samples, arg }) => {
       const act = new Function("i", "arg", "ready", actSource);
       const prepare = new Function("i", "arg", prepareSource);
-      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const { settle, timeToPaint } = window.__frames;
       const times = [];
       for (let i = 0; i < samples; i++) {
         const ready = prepare(i, arg);
         await settle();
-        times.push(
-          await new Promise((resolve) =>
-            requestAnimationFrame(() => {
-              const start = performance.now();
-              act(i, arg, ready);
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(null);
-            }),
-          ),
-        );
+        times.push(await timeToPaint(() => act(i, arg, ready)));
       }
       return times;
     },
@@ -97,17 +86,7 @@ const tapTile = "ready.click();";
 function tapsAgainstFrozen(page, order, offset, samples) {
   return page.evaluate(
     async ({ order, offset, samples }) => {
-      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const timeToPaint = (act) =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const start = performance.now();
-            act();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          }),
-        );
+      const { settle, timeToPaint } = window.__frames;
       const findTile = (label) =>
         [...document.querySelectorAll(".pick-tile")].find(
           (button) => !button.hasAttribute("aria-disabled") && button.getAttribute("aria-label") === label,
@@ -205,6 +184,22 @@ function tapsAgainstFrozen(page, order, offset, samples) {
   );
 }
 
+/** A fresh attempt on 静夜思, started and past its start toast, with the CPU slowed down `rate` times. */
+async function shortAttempt(browser, url, rate) {
+  const attempt = await phonePage(browser, {
+    isFirst: "false",
+    is_guide_show: "true",
+    last_poem: JSON.stringify(short),
+  });
+  await attempt.page.goto(url);
+  await attempt.page.getByRole("button", { name: "开始", exact: true }).click();
+  await attempt.page.locator(".pick-tile").first().waitFor();
+  await attempt.page.getByRole("status").waitFor({ state: "detached" });
+  const cdp = await attempt.context.newCDPSession(attempt.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return attempt;
+}
+
 const results = await withBrowser(async (browser, url) => {
   const out = {};
   for (const rate of [1, 4]) {
@@ -242,31 +237,11 @@ const results = await withBrowser(async (browser, url) => {
     await context.close();
 
     // 静夜思 has 20 cells: each sample is one tap of a fresh attempt's first tiles.
-    const shortPage = await phonePage(browser, {
-      isFirst: "false",
-      is_guide_show: "true",
-      last_poem: JSON.stringify(short),
-    });
-    await shortPage.page.goto(url);
-    await shortPage.page.getByRole("button", { name: "开始", exact: true }).click();
-    await shortPage.page.locator(".pick-tile").first().waitFor();
-    await shortPage.page.getByRole("status").waitFor({ state: "detached" });
-    const shortCdp = await shortPage.context.newCDPSession(shortPage.page);
-    await shortCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const shortPage = await shortAttempt(browser, url, rate);
     const shortTiles = await timeToPaint(shortPage.page, tapTile, shortOrder.length, shortOrder, findTile);
     await shortPage.context.close();
     // The same against its frozen DOM, on a fresh attempt: every tap but the last, which ends it.
-    const shortFrozenPage = await phonePage(browser, {
-      isFirst: "false",
-      is_guide_show: "true",
-      last_poem: JSON.stringify(short),
-    });
-    await shortFrozenPage.page.goto(url);
-    await shortFrozenPage.page.getByRole("button", { name: "开始", exact: true }).click();
-    await shortFrozenPage.page.locator(".pick-tile").first().waitFor();
-    await shortFrozenPage.page.getByRole("status").waitFor({ state: "detached" });
-    const shortFrozenCdp = await shortFrozenPage.context.newCDPSession(shortFrozenPage.page);
-    await shortFrozenCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const shortFrozenPage = await shortAttempt(browser, url, rate);
     const shortAgainstFrozen = await tapsAgainstFrozen(
       shortFrozenPage.page,
       shortOrder,

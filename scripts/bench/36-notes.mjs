@@ -21,33 +21,22 @@ const most = poems.reduce((best, poem) => (noteCount(poem) > noteCount(best) ? p
 
 /**
  * In the page: `samples` times, the switch is tapped at the start of a frame and timed until that
- * frame's style, layout and paint are done (a message posted in the frame callback runs right after
- * them); the rows out of sight and the notes under the poem follow in the next frame, timed the same
+ * frame's style, layout and paint are done (`__frames.timeToPaint`); the rows out of sight and the notes under the poem follow in the next frame, timed the same
  * way. Between samples the switch is turned off again, untimed. The times in ms.
  */
 function switchToPaint(page, samples) {
   return page.evaluate(async (samples) => {
     const button = () =>
       [...document.querySelectorAll("button")].find((candidate) => candidate.textContent === "注释");
-    const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const timeFrame = (act) =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const start = performance.now();
-          act();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        }),
-      );
+    const { settle, timeToPaint } = window.__frames;
     const first = [];
     const rest = [];
     for (let i = 0; i < samples; i++) {
       if (button().getAttribute("aria-pressed") === "true") button().click();
       await settle();
       await settle();
-      first.push(await timeFrame(() => button().click()));
-      rest.push(await timeFrame(() => {}));
+      first.push(await timeToPaint(() => button().click()));
+      rest.push(await timeToPaint(() => {}));
       await settle();
       if (!document.querySelector(".notes-panel")) throw new Error("the notes did not show");
     }

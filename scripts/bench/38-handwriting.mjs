@@ -31,24 +31,14 @@ const medians = characters.map(
 /**
  * In the page: writes `characters` stroke by stroke with synthetic touches on the pad. Each stroke's
  * touches down and along are sent a frame ahead; the lift is timed at the start of a frame until that
- * frame's style, layout and paint are done (a message posted in the frame callback runs after them).
+ * frame's style, layout and paint are done (`__frames.timeToPaint`).
  * Before each character's strokes, two missed strokes (its first stroke's line, turned about the
  * centre) are timed the same way. Then empty frames, timed alike. All in ms.
  */
 function writeAndTime(page, characters, medians, emptySamples) {
   return page.evaluate(
     async ({ characters, medians, emptySamples }) => {
-      const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const timeToPaint = (act) =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const start = performance.now();
-            act();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          }),
-        );
+      const { settle, timeToPaint } = window.__frames;
       const pad = () => document.querySelector('[role="application"][aria-label="手写区"]');
       const until = async (test) => {
         for (let i = 0; i < 500 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 10));

@@ -30,8 +30,33 @@ export function median(values) {
 }
 
 /**
- * A phone-sized page with the given preferences already stored. `serviceWorkers: "block"` keeps a run's
- * worker from downloading the whole app in the background of the runs after it.
+ * Installed in every benchmark page before its scripts run, as `window.__frames`, for the timing done
+ * inside `page.evaluate` (which cannot import):
+ * - `settle()`: waits for the next frame and the task after it, so that what a change set going has run.
+ * - `timeToPaint(act)`: runs `act` at the start of a frame and answers the ms until that frame's style,
+ *   layout and paint are done (a message posted in the frame callback runs right after them), so that
+ *   the wait for the frame itself is not counted.
+ */
+function installFrameTiming() {
+  window.__frames = {
+    settle: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    timeToPaint: (act) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const start = performance.now();
+          act();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        }),
+      ),
+  };
+}
+
+/**
+ * A phone-sized page with `window.__frames` (above) and the given preferences already stored.
+ * `serviceWorkers: "block"` keeps a run's worker from downloading the whole app in the background of the
+ * runs after it.
  */
 export async function phonePage(browser, preferences = {}, { serviceWorkers = "allow" } = {}) {
   const context = await browser.newContext({
@@ -43,5 +68,6 @@ export async function phonePage(browser, preferences = {}, { serviceWorkers = "a
     for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, Object.entries(preferences));
   const page = await context.newPage();
+  await page.addInitScript(installFrameTiming);
   return { context, page };
 }

@@ -8,19 +8,24 @@ import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import com.umeng.analytics.MobclickAgent;
 import com.umeng.commonsdk.UMConfigure;
+import java.util.ArrayList;
 import java.util.List;
+import java.util.function.BiConsumer;
 import org.json.JSONException;
 import org.junit.Before;
 import org.junit.Test;
 
 /** The analytics bridge, called as the web side calls it: init after consent, then events and pages. */
 public class UMengPluginTest {
+    /** A build's manifest with its key and channel. */
+    private static final String[] KEYED = {"UMENG_APPKEY", "0123456789abcdef01234567", "UMENG_CHANNEL", "xiaomi"};
+
     private UMengPlugin plugin;
 
     @Before
     public void load() {
         Manifest.clearRecords();
-        plugin = withManifest("UMENG_APPKEY", "0123456789abcdef01234567", "UMENG_CHANNEL", "xiaomi");
+        plugin = withManifest(KEYED);
     }
 
     private static UMengPlugin withManifest(String... metaData) {
@@ -51,45 +56,58 @@ public class UMengPluginTest {
         assertEquals(List.of("init(0123456789abcdef01234567, xiaomi, 1, )"), UMConfigure.CALLS);
     }
 
-    @Test
-    public void beforeInitNothingIsSent() throws JSONException {
-        PluginCall page = call("{\"page\":\"search\"}");
-        plugin.onPageStart(page);
-        PluginCall event = call("{\"event\":\"start_game\"}");
-        plugin.onEvent(event);
-        assertEquals(List.of(false, false), List.of(value(page), value(event)));
-        assertEquals(List.of(), MobclickAgent.CALLS);
-    }
+    /** One call of the web side's: the plugin method and the options it sends. */
+    private record Step(BiConsumer<UMengPlugin, PluginCall> method, String options) {}
+
+    /** Calls made in order on a fresh plugin (after init or not), what each answered, what reached the SDK. */
+    private record Case(String name, boolean initFirst, List<Step> steps, List<Object> answers, List<String> sent) {}
+
+    private static final List<Case> CALLS = List.of(
+            new Case(
+                    "before init nothing is sent",
+                    false,
+                    List.of(new Step(UMengPlugin::onPageStart, "{\"page\":\"search\"}"),
+                            new Step(UMengPlugin::onEvent, "{\"event\":\"start_game\"}")),
+                    List.of(false, false),
+                    List.of()),
+            new Case(
+                    "a page is measured under the name the web side gives",
+                    true,
+                    List.of(new Step(UMengPlugin::onPageStart, "{\"page\":\"search\"}"),
+                            new Step(UMengPlugin::onPageEnd, "{\"page\":\"search\"}")),
+                    List.of(true, true),
+                    List.of("onPageStart(search)", "onPageEnd(search)")),
+            new Case(
+                    "an event's properties reach the SDK as text",
+                    true,
+                    List.of(new Step(
+                            UMengPlugin::onEvent,
+                            "{\"event\":\"spot_check_done\",\"properties\":{\"right\":7,\"mode\":\"tail\",\"none\":null}}")),
+                    List.of(true),
+                    List.of("onEvent(spot_check_done, {mode=tail, none=, right=7})")),
+            new Case(
+                    "a call without the name it needs answers false",
+                    true,
+                    List.of(new Step(UMengPlugin::onPageStart, "{\"name\":\"search\"}"),
+                            new Step(UMengPlugin::onEvent, "{\"properties\":{}}")),
+                    List.of(false, false),
+                    List.of()));
 
     @Test
-    public void aPageIsMeasuredUnderTheNameTheWebSideGives() throws JSONException {
-        init(plugin);
-        PluginCall start = call("{\"page\":\"search\"}");
-        plugin.onPageStart(start);
-        PluginCall end = call("{\"page\":\"search\"}");
-        plugin.onPageEnd(end);
-        assertEquals(List.of(true, true), List.of(value(start), value(end)));
-        assertEquals(List.of("onPageStart(search)", "onPageEnd(search)"), MobclickAgent.CALLS);
-    }
-
-    @Test
-    public void anEventsPropertiesReachTheSdkAsText() throws JSONException {
-        init(plugin);
-        PluginCall event = call("{\"event\":\"spot_check_done\",\"properties\":{\"right\":7,\"mode\":\"tail\",\"none\":null}}");
-        plugin.onEvent(event);
-        assertEquals(true, value(event));
-        assertEquals(List.of("onEvent(spot_check_done, {mode=tail, none=, right=7})"), MobclickAgent.CALLS);
-    }
-
-    @Test
-    public void aCallWithoutTheNameItNeedsAnswersFalse() throws JSONException {
-        init(plugin);
-        PluginCall page = call("{\"name\":\"search\"}");
-        plugin.onPageStart(page);
-        PluginCall event = call("{\"properties\":{}}");
-        plugin.onEvent(event);
-        assertEquals(List.of(false, false), List.of(value(page), value(event)));
-        assertEquals(List.of(), MobclickAgent.CALLS);
+    public void pagesAndEventsAnswerAndReachTheSdkOnlyAfterInitAndWithTheirNames() throws JSONException {
+        for (Case test : CALLS) {
+            Manifest.clearRecords();
+            UMengPlugin fresh = withManifest(KEYED);
+            if (test.initFirst()) init(fresh);
+            List<Object> answers = new ArrayList<>();
+            for (Step step : test.steps()) {
+                PluginCall made = call(step.options());
+                step.method().accept(fresh, made);
+                answers.add(value(made));
+            }
+            assertEquals(test.name() + ": answers", test.answers(), answers);
+            assertEquals(test.name() + ": sent to the SDK", test.sent(), MobclickAgent.CALLS);
+        }
     }
 
     @Test
