@@ -43,6 +43,25 @@ describe("loads that fail once, then succeed", () => {
     expect(await readGrid(page)).toEqual(grid);
   });
 
+  it("默写's fields: 开始 starts no attempt without them and says so, the next 开始 starts it", async () => {
+    const home = await openFaultyHome({ preferences: settled, offline: ["**/assets/WritingArea-*"] });
+    app = home;
+    const { page } = home;
+    await tapButton(page, "默写");
+    await tapButton(page, "开始");
+    await toast(home).waitFor();
+    expect(home.failed()).toBeGreaterThan(0);
+    // No attempt runs: the start button and the modes are still there, and the clock line has not started.
+    expect(await page.getByRole("button", { name: "开始" }).count()).toBe(1);
+    expect(await timeLine(page)).toMatch(/^用时:0秒 /);
+
+    home.heal();
+    await tapButton(page, "开始");
+    await page.getByRole("textbox", { name: "第1句", exact: true }).waitFor();
+    await page.clock.runFor(2000);
+    expect(await timeLine(page)).toMatch(/^用时:2秒 /);
+  });
+
   it("the pinyin readings: the toast shows, pinyin stays empty, switching it on again shows it", async () => {
     const home = await openFaultyHome({
       preferences: settled,
