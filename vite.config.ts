@@ -353,6 +353,10 @@ export default defineConfig(({ mode }) => {
             // The stroke data of 手写 (about 2 MB sent) is fetched when the player first switches it on, and
             // kept then; a first visit does not bring it down.
             "asset/strokes/strokes.*.bin",
+            // PNG stand-ins for pictures shown as WebP, which every engine the app supports draws.
+            "asset/images/app_icon.png",
+            "asset/images/ic_history_none.png",
+            "asset/images/ic_review_none.png",
             PRECACHE_REVALIDATE,
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.

@@ -67,10 +67,16 @@ export const WEBP_IMAGES = [
   "ic_loser",
 ];
 
+/**
+ * Pictures the app shows as WebP with their PNG kept beside it, for a web view without WebP (the page
+ * names both in a <picture>; only the WebP is precached).
+ */
+const WEBP_BESIDE_PNG = ["ic_history_none", "ic_review_none"];
+
 export async function writeImageWebp(browser) {
   const page = await browser.newPage();
   try {
-    for (const name of WEBP_IMAGES) {
+    for (const name of [...WEBP_IMAGES, ...WEBP_BESIDE_PNG]) {
       const source = join(imageDir, `${name}.png`);
       // Only what was just rendered: a second run without rendering keeps the WebP it made before.
       if (!existsSync(source)) continue;
@@ -92,7 +98,7 @@ export async function writeImageWebp(browser) {
       if (!url.startsWith("data:image/webp;")) throw new Error("Chromium did not encode WebP");
       const bytes = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
       writeFileSync(join(imageDir, `${name}.webp`), bytes);
-      rmSync(source);
+      if (!WEBP_BESIDE_PNG.includes(name)) rmSync(source);
       console.log(`${name}.webp  ${bytes.length} B`);
     }
   } finally {

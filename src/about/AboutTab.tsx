@@ -10,6 +10,12 @@ import { useNavigator } from "../toolkit/Navigator";
 import { useToast } from "../toolkit/Toast";
 import { sendFeedbackMail } from "./feedbackMail";
 import { OfflineNotice } from "./OfflineNotice";
+
+/** The logo as WebP at the widths there are, for the browser to take the one its 56 pixels need. */
+const LOGO_WEBP = [120, 240, 360]
+  .map((pixels) => `asset/images/app_icon_${pixels}.webp ${pixels}w`)
+  .join(", ");
+
 import { OpenSourcePage } from "./OpenSourcePage";
 import { WebViewPage } from "./WebViewPage";
 import "./AboutTab.css";
@@ -104,7 +110,10 @@ export function AboutTab() {
   return (
     <div className="about">
       <section className="about-app" aria-labelledby="about-app-name">
-        <img src="asset/images/app_icon.png" alt="" width={56} height={56} />
+        <picture>
+          <source type="image/webp" srcSet={LOGO_WEBP} sizes="56px" />
+          <img src="asset/images/app_icon.png" alt="" width={56} height={56} />
+        </picture>
         <p className="about-app-name" id="about-app-name">
           {appName} <span className="about-app-version">{`版本 ${appVersion}`}</span>
         </p>

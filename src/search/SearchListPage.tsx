@@ -184,13 +184,19 @@ export function SearchListPage({
         {searchBrowser.listEmpty &&
           (nothingDue ? (
             <div className="search-empty">
-              <img src="asset/images/ic_review_none.png" alt="" width={160} height={108} />
+              <picture>
+                <source type="image/webp" srcSet="asset/images/ic_review_none.webp" />
+                <img src="asset/images/ic_review_none.png" alt="" width={160} height={108} />
+              </picture>
               <p>{NOTHING_DUE}</p>
               <p className="search-empty-hint">{HOW_POEMS_COME_DUE}</p>
             </div>
           ) : (
             <div className="search-empty">
-              <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
+              <picture>
+                <source type="image/webp" srcSet="asset/images/ic_history_none.webp" />
+                <img src="asset/images/ic_history_none.png" alt="" width={160} height={108} />
+              </picture>
               <p>暂无搜索内容</p>
             </div>
           ))}
