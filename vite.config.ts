@@ -353,6 +353,9 @@ export default defineConfig(({ mode }) => {
             // The stroke data of 手写 (about 2 MB sent) is fetched when the player first switches it on, and
             // kept then; a first visit does not bring it down.
             "asset/strokes/strokes.*.bin",
+            // The pinyin converter serves only a stored poem the collection has no readings for (one it
+            // dropped since): it is kept once a page has fetched it (below), not brought down by every visit.
+            "assets/pinyinConverter-*.js",
             // PNG stand-ins for pictures shown as WebP, which every engine the app supports draws.
             "asset/images/app_icon.png",
             "asset/images/ic_history_none.png",
@@ -361,6 +364,14 @@ export default defineConfig(({ mode }) => {
           ],
           // Kept with the worker itself (imported scripts are), and updated with it.
           importScripts: [PRECACHE_REVALIDATE, PRECACHE_REPAIR],
+          runtimeCaching: [
+            {
+              // Content-hashed: a kept copy is always right; the last two builds' are enough.
+              urlPattern: /\/assets\/pinyinConverter-[\w-]+\.js$/,
+              handler: "CacheFirst",
+              options: { cacheName: "versilo-pinyin-converter", expiration: { maxEntries: 2 } },
+            },
+          ],
           manifestTransforms: [
             async (entries) => {
               writePrecacheSize(entries);

@@ -43,7 +43,7 @@ describe("the web app with no network", () => {
     await waitForImages(page, "dialog[open] img");
     await result.getByRole("button", { name: "我知道了" }).click();
 
-    // Pinyin: the converter's code is a chunk that this visit never fetched.
+    // Pinyin: the readings of the collection's poems are an asset of the precache.
     await tapTab(page, "原文");
     await page.getByRole("button", { name: "拼音" }).click();
     await page.waitForFunction(() => document.querySelector(".py-line .py-text")?.textContent === "chuáng");
@@ -63,6 +63,35 @@ describe("the web app with no network", () => {
     await page.getByRole("button", { name: "隐私政策" }).click();
     await page.getByRole("heading", { name: "隐私政策" }).waitFor();
     await page.waitForFunction(() => (document.querySelector(".legal-text")?.textContent ?? "").length > 500);
+  });
+
+  it("keeps the pinyin converter once fetched: a stored poem the collection lacks shows its pinyin offline", async () => {
+    const preferences = {
+      isFirst: "false",
+      is_guide_show: "true",
+      last_poem: JSON.stringify(POEMS.oddCharacters),
+    };
+    app = await openApp({ serviceWorkers: "allow", preferences });
+    const { page, context } = app;
+    await page.getByRole("tablist").waitFor();
+    await waitForOfflineReady(page);
+    const firstLine = page.locator(".py-line").first().locator(".py-text");
+    const showPinyin = async () => {
+      await tapTab(page, "原文");
+      await page.getByRole("button", { name: "拼音" }).click();
+      await expect
+        .poll(() => firstLine.allTextContents())
+        .toEqual(["chūn", "mián", "bù", "jué", "xiǎo", "", ""]);
+    };
+    await showPinyin();
+
+    // The browser's own cache may be gone by the next start: only the worker's are left.
+    const session = await context.newCDPSession(page);
+    await session.send("Network.clearBrowserCache");
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await showPinyin();
   });
 
   // On the real clock: the first puzzle follows agreement after a second.
