@@ -12,6 +12,8 @@ const precached = [...readFileSync(join(dist, "sw.js"), "utf8").matchAll(/\{url:
   (match) => match[1],
 );
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+// What an install brings down for offline play, as sent with Brotli.
+const PRECACHE_BUDGET = 1400 * 1024;
 
 /** The body size the server sends for `path` with the given Accept-Encoding. */
 function sentSize(url, path, acceptEncoding) {
@@ -87,7 +89,8 @@ await withBrowser(async (browser, url, server) => {
     gzip += await sentSize(url, path, "gzip");
   }
   console.log(
-    `precache: ${precached.length} files, ${kb(raw)} raw, ${kb(brotli)} sent with Brotli, ${kb(gzip)} with gzip`,
+    `precache: ${precached.length} files, ${kb(raw)} raw, ${kb(brotli)} sent with Brotli, ${kb(gzip)} with gzip — ` +
+      `budget ${kb(PRECACHE_BUDGET)} Brotli ${brotli <= PRECACHE_BUDGET ? "ok" : "EXCEEDED"}`,
   );
 
   const counter = countSent(server);
