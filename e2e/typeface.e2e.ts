@@ -65,7 +65,9 @@ describe("the app's typeface", () => {
   });
 
   it("takes on the home page the slices of what it shows, and the others after them", async () => {
-    const poem = POEMS.jingYeSi;
+    const poem = POEMS.longLine;
+    // The test means something only if the poem needs more than the first slice.
+    expect(filesFor(poemText(poem)).length).toBeGreaterThan(1);
     app = await openApp({
       preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(poem) },
     });

@@ -52,6 +52,13 @@ function watchMilestones() {
   };
   requestAnimationFrame(frame);
   window.__milestones = seen;
+  // The moment the home page's faces are added (a frame can come a little later): the bytes fetched by
+  // then are those the home page waited for.
+  new MutationObserver((_, observer) => {
+    if (document.documentElement?.dataset.typeface !== "loaded") return;
+    window.__typefaceAdded = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, attributeFilter: ["data-typeface"] });
 }
 
 await withBrowser(async (browser, url) => {
@@ -86,7 +93,7 @@ await withBrowser(async (browser, url) => {
               bytes(before) + (performance.getEntriesByType("navigation")[0]?.transferSize ?? 0),
             fontBytesBeforeHome: bytes(before.filter(isFont)),
             fontBytesBeforeTypeface: bytes(
-              entries.filter((entry) => isFont(entry) && entry.responseEnd <= typeface),
+              entries.filter((entry) => isFont(entry) && entry.responseEnd <= window.__typefaceAdded),
             ),
           };
         }),

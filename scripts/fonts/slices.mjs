@@ -3,7 +3,7 @@
 // poems' characters from the most frequent down, so that one poem pulls in few files.
 
 /** Poem characters, the most frequent, that join the first slice beside what every screen needs. */
-export const FIRST_SLICE_POEM_CHARACTERS = 400;
+export const FIRST_SLICE_POEM_CHARACTERS = 800;
 /** Characters per later slice. */
 export const SLICE_CHARACTERS = 100;
 
