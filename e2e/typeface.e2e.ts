@@ -1,10 +1,19 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { TYPEFACE_FILES } from "../src/start/typefaceFiles";
 import { type App, openApp, waitForTypeface } from "./fixtures/browser";
 import { heldWhileShown, shownFrames, watchFrames } from "./fixtures/frames";
-import { POEMS } from "./fixtures/game";
+import { POEMS, shippedPoems } from "./fixtures/game";
 import { waitForOfflineReady } from "./fixtures/offline";
+import { openBrowser } from "./fixtures/poemBrowser";
+import {
+  filesFor,
+  holdFonts,
+  inBackground,
+  notHeld,
+  poemText,
+  SLICES,
+  takenFiles,
+} from "./fixtures/typeface";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -31,31 +40,83 @@ function readTitle(page: Page) {
 
 describe("the app's typeface", () => {
   it("is not waited for: the home page shows first, and the title is fitted again when it arrives", async () => {
-    const held: Route[] = [];
-    let fontRequests = 0;
     app = await openApp({
       preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.longLine) },
     });
     const { page } = app;
-    await page.route("**/asset/fonts/*.woff2", (route) => {
-      fontRequests++;
-      held.push(route);
-    });
+    const fonts = await holdFonts(page, () => true);
     await page.reload();
     await page.getByRole("tablist").waitFor();
-    await expect.poll(() => fontRequests).toBe(TYPEFACE_FILES.length);
+    // The first slice and the poem's, and nothing else while they are on their way.
+    const wanted = filesFor(poemText(POEMS.longLine));
+    await expect.poll(() => [...fonts.requested].sort()).toEqual([...wanted].sort());
     expect(await page.locator(".poem-title").textContent()).toBe(POEMS.longLine.title);
     expect(await page.evaluate(() => document.documentElement.dataset.typeface)).toBeUndefined();
 
-    for (const route of held) await route.continue();
+    await fonts.release();
     await waitForTypeface(page);
     const families = await page.evaluate(() =>
-      [...document.fonts].map((face) => `${face.family.replaceAll('"', "")} ${face.status}`).sort(),
+      [...document.fonts].map((face) => `${face.family.replaceAll('"', "")} ${face.status}`),
     );
-    expect(families).toEqual(TYPEFACE_FILES.map(({ family }) => `${family} loaded`).sort());
+    expect(families).toEqual(SLICES.map(({ family }) => `${family} loaded`));
     const title = await readTitle(page);
     expect(title.size).toBeLessThan(22);
     expect(title).toMatchObject({ fits: true, nextFits: false });
+  });
+
+  it("takes on the home page the slices of what it shows, and the others after them", async () => {
+    const poem = POEMS.longLine;
+    // The test means something only if the poem needs more than the first slice.
+    expect(filesFor(poemText(poem)).length).toBeGreaterThan(1);
+    app = await openApp({
+      preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(poem) },
+    });
+    const { page } = app;
+    const background = await holdFonts(page, inBackground);
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.typeface === "loaded");
+    const taken = await takenFiles(page);
+    expect(notHeld(taken, poemText(poem))).toEqual([]);
+    expect([...taken].sort()).toEqual([...filesFor(poemText(poem))].sort());
+    expect(taken.length).toBeLessThan(SLICES.length);
+    expect(await page.evaluate(() => document.documentElement.dataset.typefaceComplete)).toBeUndefined();
+
+    await background.release();
+    await waitForTypeface(page);
+    expect([...(await takenFiles(page))].sort()).toEqual(SLICES.map(({ file }) => file).sort());
+  });
+
+  it("takes a poem's missing slices first when the player moves to it", async () => {
+    app = await openApp({
+      preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(POEMS.jingYeSi) },
+    });
+    const { page } = app;
+    const background = await holdFonts(page, inBackground);
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.typeface === "loaded");
+    const before = await takenFiles(page);
+
+    await openBrowser(page);
+    // The first card in view whose poem needs a slice the first poem did not.
+    const list = page.locator(".poem-list").first();
+    const titles = await list.locator(".poem-card-title").allInnerTexts();
+    const poems = shippedPoems().filter((poem) => (poem.tags as string[])[0] === "唐诗三百首");
+    const index = titles.findIndex((title) =>
+      poems.some(
+        (poem) => poem.title === title && filesFor(poemText(poem)).some((file) => !before.includes(file)),
+      ),
+    );
+    const title = titles[index] ?? "";
+    const next = poems.find((poem) => poem.title === title);
+    if (!next) throw new Error("No card in view needs another slice");
+    const card = list.locator(".poem-card").nth(index);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect.poll(() => page.locator(".poem-title").innerText()).toBe(title);
+    await expect.poll(async () => notHeld(await takenFiles(page), poemText(next))).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.dataset.typefaceComplete)).toBeUndefined();
+    await background.release();
+    await waitForTypeface(page);
   });
 
   it("draws every text of the page in it", async () => {

@@ -82,7 +82,7 @@ const HANDED_DOWN = [
   "start/screens.ts",
   "start/services.tsx",
   "start/typeface.ts",
-  "start/typefaceFiles.ts",
+  "start/typefaceSlices.ts",
 ];
 
 /** Below the rooms: the toolkit, the engine, the records and the platform, in that order. */

@@ -1,7 +1,8 @@
-// The app's typeface: its size on disk, the bytes the game fetches before the home page shows (a return
-// visit) and how many of them are the typeface's, and the time from navigation to the home page, to the
-// typeface in place and to the first puzzle (its qualifying time shown) with the typeface in place;
-// on the local server and over an emulated phone network.
+// The app's typeface: the size of each slice on disk, the bytes the game fetches before the home page
+// shows (a return visit) and how many of them are the typeface's, the typeface's bytes fetched before
+// the home page's slices are in place, and the time from navigation to the home page, to the typeface in
+// place (the slices the home page needs), to the first puzzle (its qualifying time shown) with the
+// typeface in place, and to all slices in place; on the local server and over emulated phone networks.
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { root } from "../lib.mjs";
@@ -9,18 +10,25 @@ import { median, phonePage, withBrowser } from "./common.mjs";
 
 const fontsDir = join(root, "dist", "asset", "fonts");
 let fontBytes = 0;
-for (const file of readdirSync(fontsDir).filter((name) => name.endsWith(".woff2"))) {
+const files = readdirSync(fontsDir).filter((name) => name.endsWith(".woff2"));
+for (const file of files) {
   const size = statSync(join(fontsDir, file)).size;
   fontBytes += size;
-  console.log(`  ${file.padEnd(40)} ${String(size).padStart(8)} B`);
+  console.log(`  ${file.padEnd(44)} ${String(size).padStart(8)} B`);
 }
-console.log(`typeface, all files: ${fontBytes} B`);
+const mapBytes = statSync(join(fontsDir, "slices.json")).size;
+console.log(`typeface, all ${files.length} files: ${fontBytes} B; their map (slices.json) ${mapBytes} B`);
 
 const NETWORKS = [
   { name: "local server", conditions: undefined },
   {
     name: "phone network (4 Mbit/s down, 100 ms latency)",
     conditions: { offline: false, latency: 100, downloadThroughput: 500_000, uploadThroughput: 125_000 },
+  },
+  {
+    name: "phone network (4 Mbit/s down, 150 ms latency)",
+    conditions: { offline: false, latency: 150, downloadThroughput: 500_000, uploadThroughput: 125_000 },
+    typefaceBudget: 1.3,
   },
 ];
 const RUNS = 5;
@@ -34,6 +42,7 @@ function watchMilestones() {
     home: () => document.querySelector(".poem-title") !== null,
     row: () => document.querySelector(".grid-row") !== null,
     typeface: () => document.documentElement.dataset.typeface === "loaded",
+    complete: () => document.documentElement.dataset.typefaceComplete === "true",
     puzzle: () => /合格时间:\S/.test(document.querySelector(".time-line")?.textContent ?? ""),
   };
   const frame = () => {
@@ -43,10 +52,17 @@ function watchMilestones() {
   };
   requestAnimationFrame(frame);
   window.__milestones = seen;
+  // The moment the home page's faces are added (a frame can come a little later): the bytes fetched by
+  // then are those the home page waited for.
+  new MutationObserver((_, observer) => {
+    if (document.documentElement?.dataset.typeface !== "loaded") return;
+    window.__typefaceAdded = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, attributeFilter: ["data-typeface"] });
 }
 
 await withBrowser(async (browser, url) => {
-  for (const { name, conditions } of NETWORKS) {
+  for (const { name, conditions, typefaceBudget } of NETWORKS) {
     const runs = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await phonePage(browser, { isFirst: "false", is_guide_show: "true" });
@@ -57,12 +73,12 @@ await withBrowser(async (browser, url) => {
       }
       await page.addInitScript(watchMilestones);
       await page.goto(url);
-      await page.waitForFunction(() => Object.keys(window.__milestones).length === 4, null, {
+      await page.waitForFunction(() => Object.keys(window.__milestones).length === 5, null, {
         timeout: 60_000,
       });
       runs.push(
         await page.evaluate(() => {
-          const { home, row, typeface, puzzle } = window.__milestones;
+          const { home, row, typeface, complete, puzzle } = window.__milestones;
           const entries = performance.getEntriesByType("resource");
           const before = entries.filter((entry) => entry.responseEnd <= home);
           const bytes = (list) => list.reduce((sum, entry) => sum + entry.transferSize, 0);
@@ -71,10 +87,14 @@ await withBrowser(async (browser, url) => {
             home,
             row,
             typeface,
+            complete,
             puzzle: Math.max(puzzle, typeface),
             bytesBeforeHome:
               bytes(before) + (performance.getEntriesByType("navigation")[0]?.transferSize ?? 0),
             fontBytesBeforeHome: bytes(before.filter(isFont)),
+            fontBytesBeforeTypeface: bytes(
+              entries.filter((entry) => isFont(entry) && entry.responseEnd <= window.__typefaceAdded),
+            ),
           };
         }),
       );
@@ -90,7 +110,15 @@ await withBrowser(async (browser, url) => {
       : "";
     console.log(`  navigation → the poem's first grid row ${at("row")} ms${verdict}`);
     console.log(
-      `  navigation → home page ${at("home")} ms, → typeface in place ${at("typeface")} ms, → first puzzle with the typeface ${at("puzzle")} ms`,
+      `  navigation → home page ${at("home")} ms, → typeface in place ${at("typeface")} ms, → first puzzle with the typeface ${at("puzzle")} ms, → all slices in place ${at("complete")} ms`,
     );
+    console.log(`  typeface fetched before it is in place: ${at("fontBytesBeforeTypeface")} B`);
+    if (typefaceBudget) {
+      const ratio = median(runs.map((result) => result.typeface / result.home));
+      const verdict = ratio <= typefaceBudget ? "ok" : "EXCEEDED";
+      console.log(
+        `  typeface in place ÷ home page ${ratio.toFixed(2)}× — budget ${typefaceBudget}× ${verdict}`,
+      );
+    }
   }
 });

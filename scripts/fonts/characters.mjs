@@ -38,35 +38,37 @@ function addAll(set, text) {
   }
 }
 
+/** The app's own texts, grouped by where they come from (each group a list of strings). */
+function appTexts(root) {
+  const read = (...path) => JSON.parse(readFileSync(join(root, ...path), "utf8"));
+  const poems = [];
+  for (const poem of read("asset", "datas", "gusi_songci.json")) {
+    poems.push(poem.title, poem.author, ...poem.paragraphs, ...(poem.tags ?? []));
+  }
+  const notes = [];
+  for (const poem of Object.values(read("asset", "datas", "notes.json"))) {
+    for (const [, word, meaning] of poem.notes) notes.push(word + meaning);
+    for (const sentences of poem.translation) notes.push(sentences.join(""));
+  }
+  const legal = Object.values(read("asset", "strings.json"));
+  const screens = [...sourceFiles(join(root, "src")), join(root, "index.html")].map((file) =>
+    // Only what is not ASCII: the code's own letters and signs are not text the screens show.
+    [...readFileSync(file, "utf8")].filter((character) => character.codePointAt(0) > 0x7f).join(""),
+  );
+  return { poems, notes, legal, screens };
+}
+
 /**
  * The characters the app can show, grouped by where they come from (each group a Set); `root` is the
  * project folder.
  */
 export function appCharacterGroups(root) {
-  const poems = new Set();
-  for (const poem of JSON.parse(readFileSync(join(root, "asset", "datas", "gusi_songci.json"), "utf8"))) {
-    addAll(poems, poem.title);
-    addAll(poems, poem.author);
-    for (const paragraph of poem.paragraphs) addAll(poems, paragraph);
-    for (const tag of poem.tags ?? []) addAll(poems, tag);
-  }
-  const notes = new Set();
-  for (const poem of Object.values(
-    JSON.parse(readFileSync(join(root, "asset", "datas", "notes.json"), "utf8")),
-  )) {
-    for (const [, word, meaning] of poem.notes) addAll(notes, word + meaning);
-    for (const sentences of poem.translation) addAll(notes, sentences.join(""));
-  }
-  const legal = new Set();
-  for (const text of Object.values(JSON.parse(readFileSync(join(root, "asset", "strings.json"), "utf8")))) {
-    addAll(legal, text);
-  }
-  const screens = new Set();
-  for (const file of [...sourceFiles(join(root, "src")), join(root, "index.html")]) {
-    for (const character of readFileSync(file, "utf8")) {
-      if (character.codePointAt(0) > 0x7f) screens.add(character);
-    }
-  }
+  const texts = appTexts(root);
+  const [poems, notes, legal, screens] = ["poems", "notes", "legal", "screens"].map((group) => {
+    const set = new Set();
+    for (const text of texts[group]) addAll(set, text);
+    return set;
+  });
   const ascii = new Set();
   for (let code = 0x20; code < 0x7f; code++) ascii.add(String.fromCharCode(code));
   const readings = new Set();
@@ -78,6 +80,21 @@ export function appCharacterGroups(root) {
   for (const reading of Object.values(reviewed.readings)) addAll(readings, reading);
   for (const places of Object.values(reviewed.poems)) addAll(readings, places.replace(/[\d.:]/g, ""));
   return { poems, notes, legal, screens, ascii, readings };
+}
+
+/**
+ * How often each character occurs in the poems (titles, authors, lines, tags) and in the app's other
+ * texts (notes and 译文, the legal texts, the screens' strings): two Maps from character to count.
+ */
+export function characterCounts(root) {
+  const { poems, ...others } = appTexts(root);
+  const count = (texts) => {
+    const counts = new Map();
+    for (const text of texts)
+      for (const character of text) counts.set(character, (counts.get(character) ?? 0) + 1);
+    return counts;
+  };
+  return { poems: count(poems), others: count(Object.values(others).flat()) };
 }
 
 /** All the characters of `appCharacterGroups`, in code point order. */

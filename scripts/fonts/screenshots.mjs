@@ -1,6 +1,7 @@
 // Screenshots at phone size of the screens that show the most text, to judge the typeface by eye:
 // `node scripts/fonts/screenshots.mjs OUTDIR` after `npm run build` (the consent dialog, the game tab,
-// the full text with pinyin, the poem browser).
+// the full text with pinyin, the poem browser). The home page's shots are taken before the slices it does
+// not need have arrived (they are held back), as a player sees it first; the poem browser's, after.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -14,7 +15,7 @@ const poem = poems.find((p) => p.title === (process.env.POEM ?? "丽人行")) ??
 const { server, url } = await serve(join(root, "dist"), 0);
 const browser = await chromium.launch({ executablePath: findChromium() });
 
-async function open(preferences) {
+async function open(preferences, { holdBackground = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -26,8 +27,19 @@ async function open(preferences) {
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, Object.entries(preferences));
+  // The background brings each slice into the cache with fetch() before its face loads it.
+  const held = [];
+  let holding = holdBackground;
+  await page.route("**/asset/fonts/*.woff2", (route) =>
+    holding && route.request().resourceType() === "fetch" ? held.push(route) : route.continue(),
+  );
+  const release = async () => {
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForFunction(() => document.documentElement.dataset.typefaceComplete === "true");
+  };
   await page.goto(url);
-  return { context, page };
+  return { context, page, release };
 }
 
 // The consent dialog is read in the device's fonts: it is taken once the typeface has been fetched, unused.
@@ -47,7 +59,10 @@ try {
   await first.page.screenshot({ path: join(outDir, "consent.png") });
   await first.context.close();
 
-  const home = await open({ isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(poem) });
+  const home = await open(
+    { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(poem) },
+    { holdBackground: true },
+  );
   const { page } = home;
   await page.getByRole("tablist").waitFor();
   await page.getByRole("button", { name: "简单练习" }).click();
@@ -58,6 +73,7 @@ try {
   await page.waitForFunction(() => (document.querySelector(".py-line .py-text")?.textContent ?? "") !== "");
   await settled(page);
   await page.screenshot({ path: join(outDir, "home-fulltext-pinyin.png") });
+  await home.release();
   await page.getByRole("tab", { name: "填空" }).click();
   await page.locator(".tk-appbar-leading button").first().click();
   await page.locator(".tk-page").last().getByRole("tab").first().waitFor();

@@ -92,10 +92,12 @@ export function PoemHomePage() {
   }, [state, reminders, pushBrowser, services]);
 
   // The app's typeface is taken when the game draws: fetched in the background while the consent dialog
-  // was read, it is in the game's first frame; otherwise it is fetched now, once the game needs nothing
-  // more first, and the game is drawn again in it when it arrives.
+  // was read, it is in the game's first frame; otherwise the slices of what the page shows (its own
+  // strings and the poem) are fetched now, once the game needs nothing more first, and the game is drawn
+  // again in them when they arrive; the other slices follow.
   useLayoutEffect(() => {
-    if (state.currentPoem) void loadTypefaces();
+    const poem = state.currentPoem;
+    if (poem) void loadTypefaces([poem.title, poem.author, ...poem.paragraphs].join(""));
   });
 
   // Without its poem the page draws nothing: start-up's guard (asset/boot.js) takes ".page.home" for drawn.
