@@ -92,7 +92,7 @@ const FIRST_SCREENS = { firstRun: "/src/consent/Splash.tsx", laterRun: "/src/sta
 /** Where the browser build keeps the first-run flag: the preference store's localStorage key. */
 const FIRST_RUN_FLAG_KEY = "CapacitorStorage.isFirst";
 
-type PreloadedFile = { href: string; style: boolean };
+type PreloadedFile = { href: string; kind: "style" | "script" | "font" };
 
 /** The files of `screen`'s chunk and the chunks it imports, with their stylesheets, in load order. */
 function screenFiles(bundle: Rollup.OutputBundle, screen: string): PreloadedFile[] {
@@ -109,15 +109,27 @@ function screenFiles(bundle: Rollup.OutputBundle, screen: string): PreloadedFile
     if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(screen)) visit(chunk.fileName);
   }
   return [
-    ...[...styles].map((file) => ({ href: `./${file}`, style: true })),
-    ...[...scripts].map((file) => ({ href: `./${file}`, style: false })),
+    ...[...styles].map((file) => ({ href: `./${file}`, kind: "style" as const })),
+    ...[...scripts].map((file) => ({ href: `./${file}`, kind: "script" as const })),
   ];
+}
+
+/**
+ * The typeface slices every screen draws (asset/fonts/slices.json, written by `npm run build:fonts`):
+ * a later run asks for them at once, at low priority, so that they are in when the game draws.
+ */
+function firstTypefaceSlices(): PreloadedFile[] {
+  const map = JSON.parse(readFileSync(join(assetDir, "fonts", "slices.json"), "utf8")) as {
+    faces: { file: string; first?: boolean }[];
+  };
+  return map.faces.filter((face) => face.first).map((face) => ({ href: `./${face.file}`, kind: "font" }));
 }
 
 /**
  * The page's first lines of script: preloads the first screen's code and styles, chosen by the kind of
  * start (a stored first-run flag means a later run), so that they arrive beside the entry script instead
- * of after it, and a later run does not fetch the consent splash it will not show.
+ * of after it, and a later run does not fetch the consent splash it will not show. A later run also asks
+ * for the typeface's first slices, at low priority (a first run's consent dialog does without them).
  */
 function preloadScript(firstRun: PreloadedFile[], laterRun: PreloadedFile[]): string {
   return [
@@ -127,8 +139,13 @@ function preloadScript(firstRun: PreloadedFile[], laterRun: PreloadedFile[]): st
     `  var files = later ? ${JSON.stringify(laterRun)} : ${JSON.stringify(firstRun)};`,
     "  for (var i = 0; i < files.length; i++) {",
     '    var link = document.createElement("link");',
-    '    link.rel = files[i].style ? "preload" : "modulepreload";',
-    '    if (files[i].style) link.as = "style";',
+    "    var kind = files[i].kind;",
+    '    link.rel = kind === "script" ? "modulepreload" : "preload";',
+    '    if (kind !== "script") link.as = kind;',
+    '    if (kind === "font") {',
+    '      link.type = "font/woff2";',
+    '      link.setAttribute("fetchpriority", "low");',
+    "    }",
     '    link.crossOrigin = "";',
     "    link.href = files[i].href;",
     "    document.head.appendChild(link);",
@@ -153,15 +170,16 @@ function preloadFirstScreens(capacitor: boolean): Plugin {
         const bundle = context.bundle ?? {};
         const firstRun = screenFiles(bundle, FIRST_SCREENS.firstRun);
         if (capacitor) {
-          return firstRun.map(({ href, style }) => ({
+          return firstRun.map(({ href, kind }) => ({
             tag: "link",
-            attrs: style
-              ? { rel: "preload", as: "style", crossorigin: true, href }
-              : { rel: "modulepreload", crossorigin: true, href },
+            attrs:
+              kind === "style"
+                ? { rel: "preload", as: "style", crossorigin: true, href }
+                : { rel: "modulepreload", crossorigin: true, href },
             injectTo: "head" as const,
           }));
         }
-        const laterRun = screenFiles(bundle, FIRST_SCREENS.laterRun);
+        const laterRun = [...screenFiles(bundle, FIRST_SCREENS.laterRun), ...firstTypefaceSlices()];
         // Right after the character set, before any stylesheet: a script after one would wait for it.
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);

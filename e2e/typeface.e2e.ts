@@ -65,9 +65,12 @@ describe("the app's typeface", () => {
   });
 
   it("takes on the home page the slices of what it shows, and the others after them", async () => {
-    const poem = POEMS.longLine;
-    // The test means something only if the poem needs more than the first slice.
-    expect(filesFor(poemText(poem)).length).toBeGreaterThan(1);
+    // A poem that needs more than the first slice, and not every slice.
+    const poem = shippedPoems().find((shipped) => {
+      const needed = filesFor(poemText(shipped)).length;
+      return needed > 1 && needed < SLICES.length;
+    });
+    if (!poem) throw new Error("No poem needs some of the slices but not all");
     app = await openApp({
       preferences: { isFirst: "false", is_guide_show: "true", last_poem: JSON.stringify(poem) },
     });

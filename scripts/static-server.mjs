@@ -37,9 +37,12 @@ const compressible = new Set([
   ".otf",
 ]);
 
-/** Vite's output under assets/ carries a content hash in every name: it never changes under one address. */
+/**
+ * Vite's output under assets/ carries a content hash in every name, as do the typeface's slices
+ * (`NotoSerifSC-Regular.00.7f9dfb89.woff2`): such a file never changes under one address.
+ */
 function isHashed(urlPath) {
-  return urlPath.startsWith("/assets/");
+  return urlPath.startsWith("/assets/") || /^\/asset\/fonts\/[^/]+\.[0-9a-f]{8}\.woff2$/.test(urlPath);
 }
 
 /** The Cache-Control header for a path: index.html, the manifest, the service worker and asset/ revalidate. */

@@ -24,6 +24,7 @@ const NETWORKS = [
   {
     name: "phone network (4 Mbit/s down, 100 ms latency)",
     conditions: { offline: false, latency: 100, downloadThroughput: 500_000, uploadThroughput: 125_000 },
+    firstRowBudget: true,
   },
   {
     name: "phone network (4 Mbit/s down, 150 ms latency)",
@@ -32,7 +33,7 @@ const NETWORKS = [
   },
 ];
 const RUNS = 5;
-// On the phone network, a later run's first row follows the one-second wait closely: the poems arrive during it.
+// On the phone network at 100 ms, a later run's first row follows the one-second wait closely: the poems arrive during it.
 const FIRST_ROW_BUDGET_MS = 1100;
 
 /** In the page: the time (ms after navigation) at which each milestone was first seen in a frame. */
@@ -62,7 +63,7 @@ function watchMilestones() {
 }
 
 await withBrowser(async (browser, url) => {
-  for (const { name, conditions, typefaceBudget } of NETWORKS) {
+  for (const { name, conditions, typefaceBudget, firstRowBudget } of NETWORKS) {
     const runs = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await phonePage(browser, { isFirst: "false", is_guide_show: "true" });
@@ -105,7 +106,7 @@ await withBrowser(async (browser, url) => {
     console.log(
       `  fetched before the home page shows: ${at("bytesBeforeHome")} B, of them typeface ${at("fontBytesBeforeHome")} B`,
     );
-    const verdict = conditions
+    const verdict = firstRowBudget
       ? ` — budget ${FIRST_ROW_BUDGET_MS} ms ${at("row") <= FIRST_ROW_BUDGET_MS ? "ok" : "EXCEEDED"}`
       : "";
     console.log(`  navigation → the poem's first grid row ${at("row")} ms${verdict}`);

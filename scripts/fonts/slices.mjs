@@ -5,7 +5,7 @@
 /** Poem characters, the most frequent, that join the first slice beside what every screen needs. */
 export const FIRST_SLICE_POEM_CHARACTERS = 800;
 /** Characters per later slice. */
-export const SLICE_CHARACTERS = 100;
+export const SLICE_CHARACTERS = 1200;
 
 const byCodePoint = (a, b) => a.codePointAt(0) - b.codePointAt(0);
 

@@ -1,0 +1,15 @@
+import { chromium } from "playwright-core";
+import { serve } from "./scripts/static-server.mjs";
+const site = await serve("dist", 0);
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+const page = await context.newPage();
+await page.addInitScript(() => { localStorage.setItem("CapacitorStorage.isFirst","false"); localStorage.setItem("CapacitorStorage.is_guide_show","true"); });
+const cdp = await context.newCDPSession(page);
+await cdp.send("Network.enable");
+await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 150, downloadThroughput: 500_000, uploadThroughput: 125_000 });
+await page.goto(site.url);
+await page.waitForFunction(() => document.documentElement.dataset.typeface === "loaded", null, { timeout: 30000 });
+await page.waitForTimeout(3000);
+console.log(await page.evaluate(() => performance.getEntriesByType("resource").map(e => `${e.name.split("/").pop().padEnd(44)} start ${Math.round(e.startTime)} end ${Math.round(e.responseEnd)} ${e.transferSize}`).join("\n")));
+await browser.close(); site.server.close(); process.exit(0);
