@@ -92,7 +92,7 @@ const FIRST_SCREENS = { firstRun: "/src/consent/Splash.tsx", laterRun: "/src/sta
 /** Where the browser build keeps the first-run flag: the preference store's localStorage key. */
 const FIRST_RUN_FLAG_KEY = "CapacitorStorage.isFirst";
 
-type PreloadedFile = { href: string; kind: "style" | "script" | "font" };
+type PreloadedFile = { href: string; kind: "style" | "script" | "font" | "fetch" };
 
 /** The files of `screen`'s chunk and the chunks it imports, with their stylesheets, in load order. */
 function screenFiles(bundle: Rollup.OutputBundle, screen: string): PreloadedFile[] {
@@ -114,22 +114,30 @@ function screenFiles(bundle: Rollup.OutputBundle, screen: string): PreloadedFile
   ];
 }
 
+/** The typeface's map of slices, written by `npm run build:fonts`. */
+const TYPEFACE_MAP = "asset/fonts/slices.json";
+
 /**
- * The typeface slices every screen draws (asset/fonts/slices.json, written by `npm run build:fonts`):
- * a later run asks for them at once, at low priority, so that they are in when the game draws.
+ * The typeface's map and the slices every screen draws: a later run asks for them at once, at low
+ * priority, so that they are in when the game draws.
  */
-function firstTypefaceSlices(): PreloadedFile[] {
-  const map = JSON.parse(readFileSync(join(assetDir, "fonts", "slices.json"), "utf8")) as {
+function firstTypefaceFiles(): PreloadedFile[] {
+  const map = JSON.parse(readFileSync(join(assetDir, "..", TYPEFACE_MAP), "utf8")) as {
     faces: { file: string; first?: boolean }[];
   };
-  return map.faces.filter((face) => face.first).map((face) => ({ href: `./${face.file}`, kind: "font" }));
+  return [
+    { href: `./${TYPEFACE_MAP}`, kind: "fetch" },
+    ...map.faces
+      .filter((face) => face.first)
+      .map((face) => ({ href: `./${face.file}`, kind: "font" as const })),
+  ];
 }
 
 /**
  * The page's first lines of script: preloads the first screen's code and styles, chosen by the kind of
  * start (a stored first-run flag means a later run), so that they arrive beside the entry script instead
  * of after it, and a later run does not fetch the consent splash it will not show. A later run also asks
- * for the typeface's first slices, at low priority (a first run's consent dialog does without them).
+ * for the typeface's map and first slices, at low priority (a first run's consent dialog does without them).
  */
 function preloadScript(firstRun: PreloadedFile[], laterRun: PreloadedFile[]): string {
   return [
@@ -142,10 +150,8 @@ function preloadScript(firstRun: PreloadedFile[], laterRun: PreloadedFile[]): st
     "    var kind = files[i].kind;",
     '    link.rel = kind === "script" ? "modulepreload" : "preload";',
     '    if (kind !== "script") link.as = kind;',
-    '    if (kind === "font") {',
-    '      link.type = "font/woff2";',
-    '      link.setAttribute("fetchpriority", "low");',
-    "    }",
+    '    if (kind === "font") link.type = "font/woff2";',
+    '    if (kind === "font" || kind === "fetch") link.setAttribute("fetchpriority", "low");',
     '    link.crossOrigin = "";',
     "    link.href = files[i].href;",
     "    document.head.appendChild(link);",
@@ -179,7 +185,7 @@ function preloadFirstScreens(capacitor: boolean): Plugin {
             injectTo: "head" as const,
           }));
         }
-        const laterRun = [...screenFiles(bundle, FIRST_SCREENS.laterRun), ...firstTypefaceSlices()];
+        const laterRun = [...screenFiles(bundle, FIRST_SCREENS.laterRun), ...firstTypefaceFiles()];
         // Right after the character set, before any stylesheet: a script after one would wait for it.
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);

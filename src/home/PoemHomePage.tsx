@@ -75,10 +75,7 @@ export function PoemHomePage() {
     services.notifications.onOpened(
       () => void created.then(() => state.openPoemBrowser(() => pushBrowser(REVIEW_TAB), false)),
     );
-    const frame = requestAnimationFrame(() => {
-      onFirstFrame(state);
-      prefetchLaterParts();
-    });
+    const frame = requestAnimationFrame(() => onFirstFrame(state));
     // Once start-up has settled, the browser's code is fetched, so that its first opening is as quick as the next.
     // Offline this fails quietly: the browser's button fetches it again and says so when it cannot.
     const prefetch = window.setTimeout(() => loadSearchListPage().catch(() => {}), 2000);
@@ -95,9 +92,16 @@ export function PoemHomePage() {
   // was read, it is in the game's first frame; otherwise the slices of what the page shows (its own
   // strings and the poem) are fetched now, once the game needs nothing more first, and the game is drawn
   // again in them when they arrive; the other slices follow.
+  // The code of the page's later parts is asked for once its typeface is in, so that the two do not share
+  // the network.
+  const laterPartsAsked = useRef(false);
   useLayoutEffect(() => {
     const poem = state.currentPoem;
-    if (poem) void loadTypefaces([poem.title, poem.author, ...poem.paragraphs].join(""));
+    if (!poem) return;
+    const taken = loadTypefaces([poem.title, poem.author, ...poem.paragraphs].join(""));
+    if (laterPartsAsked.current) return;
+    laterPartsAsked.current = true;
+    void taken.finally(prefetchLaterParts);
   });
 
   // Without its poem the page draws nothing: start-up's guard (asset/boot.js) takes ".page.home" for drawn.

@@ -1,5 +1,4 @@
 import { isNativeApp } from "../platform/appPlatform";
-import { GameStore } from "../records/GameStore";
 import { lazyModule } from "../toolkit/lazyModule";
 
 export { useTypefaceVersion } from "./typefaceVersion";
@@ -47,10 +46,10 @@ export function fetchTypefacesQuietly(): Promise<FontFace[]> {
  * Takes every face into the document when the device already holds them (the Android app's own files,
  * or the cache of the service worker that serves this page), so that the first screen is drawn in them
  * from its first frame; settles at once otherwise, and never fails. Without a worker the cache is not
- * asked at all: opening it can take longer than the first screen itself. Without the faces, on a later
- * run (the game is drawn after start-up's one-second wait, a wait for the poems only), the first slices
- * come meanwhile at low priority, so that the game's first screen waits only for its poem's. A first run
- * asks for nothing here: its consent dialog is drawn in the device's fonts.
+ * asked at all: opening it can take longer than the first screen itself. Without the faces, a later run
+ * has asked for the map and the first slices from the page's first lines (index.html's preloads), so that
+ * they arrive during start-up's one-second wait, and the game's first screen waits only for its poem's
+ * other slices.
  */
 export function takeTypefacesAtHand(): Promise<void> {
   // The Android build has no service worker, and names none.
@@ -60,12 +59,6 @@ export function takeTypefacesAtHand(): Promise<void> {
       (loaded) => loaded.takeTypefacesFromCache().catch(() => undefined),
       () => undefined,
     );
-  }
-  if (GameStore.instance?.readFirstRunFlag() !== undefined) {
-    void loader
-      .load()
-      .then((loaded) => loaded.fetchFirstSlicesQuietly())
-      .catch(() => {});
   }
   return Promise.resolve();
 }

@@ -159,10 +159,3 @@ async function cacheHoldsTypefaces(): Promise<boolean> {
 export async function takeTypefacesFromCache(): Promise<void> {
   if (await cacheHoldsTypefaces()) await loadTypefaces();
 }
-
-/** Fetches and decodes the first slices at low priority, without adding them to the document. */
-export function fetchFirstSlicesQuietly(): Promise<FontFace[]> {
-  return readMap("low").then((slices) =>
-    Promise.all(slices.filter((slice) => slice.first).map(fetchFaceQuietly)),
-  );
-}
