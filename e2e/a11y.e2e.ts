@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { violations } from "./fixtures/axe";
 import { type App, openApp } from "./fixtures/browser";
 import { POEMS, shippedPoems, solveAttempt, startGame, tapButton, tapTab } from "./fixtures/game";
-import { openHome, searchButton, searchField, topPage } from "./fixtures/poemBrowser";
+import { openHome, searchButton, searchField, slideToTab, topPage } from "./fixtures/poemBrowser";
 
 let app: App | undefined;
 afterEach(async () => {
@@ -179,6 +179,8 @@ describe("accessibility of the poem browser's 课本 tab (axe)", () => {
     const { page } = app;
     await page.getByRole("button", { name: "诗词列表" }).click();
     await page.getByRole("tab", { name: "课本" }).click();
+    // A tap while the view slides stops it where it is: the chips are tapped once it has arrived.
+    await slideToTab(page, 2);
     await page.getByRole("button", { name: "小学", exact: true }).click();
     await page.getByRole("button", { name: "三年级上", exact: true }).click();
     await page.locator(".textbook-tab .poem-card").first().waitFor();
