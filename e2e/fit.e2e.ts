@@ -221,9 +221,11 @@ describe("spacing of the rows", () => {
       lines.map((line) => {
         const box = line.getBoundingClientRect();
         const text = (line.parentElement as HTMLElement).getBoundingClientRect();
+        // Part of the room above and below a row is its own padding (a noted word's tap box reaches into it).
+        const style = getComputedStyle(line);
         return {
-          top: box.top,
-          bottom: box.bottom,
+          top: box.top + Number.parseFloat(style.paddingTop),
+          bottom: box.bottom - Number.parseFloat(style.paddingBottom),
           left: box.left - text.left,
           right: text.right - box.right,
         };

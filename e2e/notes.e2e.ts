@@ -68,7 +68,49 @@ async function readPanel(
   };
 }
 
+/**
+ * The noted words in sight whose tap box misses a point within 44 × 44 of their middle: a point above,
+ * below or beside the middle that lands on neither the word nor another noted word.
+ */
+function missedTaps(page: Page): Promise<string[]> {
+  return page.locator(".note-word").evaluateAll((words) => {
+    const missed: string[] = [];
+    for (const word of words) {
+      const box = word.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > innerHeight) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      for (const [dx, dy] of [
+        [0, -21],
+        [0, 21],
+        [-21, 0],
+        [21, 0],
+      ] as const) {
+        const at = document.elementFromPoint(x + dx, y + dy);
+        // A point under the bars, or off the screen, is no place to tap the text at all.
+        if (!at?.closest(".origin-text")) continue;
+        const hit = at.closest(".note-word");
+        if (hit !== word && !(dx !== 0 && hit)) missed.push(`${word.textContent} at ${dx},${dy}`);
+      }
+    }
+    return missed;
+  });
+}
+
 describe("the notes of the full text", () => {
+  it.each([false, true])(
+    "takes a tap within 44 × 44 of a noted word's middle (pinyin shown: %s)",
+    async (pinyin) => {
+      const page = await notesOn(poemTitled("木兰诗"), 390, 844);
+      if (pinyin) {
+        await page.getByRole("button", { name: "拼音" }).tap();
+        await page.clock.runFor(1000);
+      }
+      expect(await page.locator(".note-word").count()).toBeGreaterThan(10);
+      expect(await missedTaps(page)).toEqual([]);
+    },
+  );
+
   it.each([
     ["关雎", "雎鸠"],
     ["木兰诗", "机杼"],

@@ -13,7 +13,7 @@ export function NotedWord({ note, children }: { note: number; children: ReactNod
   return (
     <button
       type="button"
-      className="note-word"
+      className="note-word tap-target"
       aria-expanded={open}
       aria-controls={open ? NOTE_POPOVER_ID : undefined}
       aria-describedby={noteItemId(note)}
